@@ -1,0 +1,35 @@
+/* Native mocks shared by every unit and component test. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+// Modal routes flood the output with act() warnings through AppContainer.
+jest.mock('react-native/Libraries/ReactNative/AppContainer', () => {
+  const { Fragment, createElement } = require('react');
+  return { __esModule: true, default: ({ children }: { children: unknown }) => createElement(Fragment, null, children) };
+});
+
+// In-memory credential store: the automatic mock stores nothing.
+jest.mock('expo-secure-store', () => {
+  const data = new Map<string, string>();
+  return {
+    isAvailableAsync: async () => true,
+    setItemAsync: async (k: string, v: string) => void data.set(k, v),
+    getItemAsync: async (k: string) => data.get(k) ?? null,
+    deleteItemAsync: async (k: string) => void data.delete(k),
+    __reset: () => data.clear(),
+  };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,36 @@
+// Keep Node's own fetch: jest-expo's stub answers every request, even to a dead port.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-vector-icons',
+  'react-native-sortables',
+  'react-native-drawer-layout',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@native-html',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+  '@noble/hashes',
+  'color',
+  'zustand',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+};

@@ -1,0 +1,96 @@
+/**
+ * The navigation operations. Screens and the sign-in exchange change the stack only
+ * through these. Each resolves when the screen it opened is closed.
+ */
+import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import type { RootStackParamList, Screen } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Waiter = { key: string; resolve: () => void };
+let waiters: Waiter[] = [];
+let opened = 0;
+
+function liveKeys(state: NavigationState | undefined): Set<string> {
+  return new Set(state?.routes.map((r) => r.key) ?? []);
+}
+
+/** Called by the navigation container on every state change: settles closed screens. */
+export function onNavigationStateChange(): void {
+  const keys = liveKeys(navigationRef.getRootState());
+  const closed = waiters.filter((w) => !keys.has(w.key));
+  waiters = waiters.filter((w) => keys.has(w.key));
+  closed.forEach((w) => w.resolve());
+}
+
+function newKey(screen: Screen): string {
+  opened += 1;
+  return `${screen.name}-${opened}`;
+}
+
+function whenClosed(key: string): Promise<void> {
+  return new Promise((resolve) => waiters.push({ key, resolve }));
+}
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(action);
+  return true;
+}
+
+function route(screen: Screen, key: string) {
+  return { name: screen.name, params: screen.params, key };
+}
+
+/** Pushes a screen on the stack. */
+export function navigatorPageRoute(screen: Screen): Promise<void> {
+  const key = newKey(screen);
+  const ok = dispatch(CommonActions.reset(withTop((routes) => [...routes, route(screen, key)])));
+  return ok ? whenClosed(key) : Promise.resolve();
+}
+
+/** Closes the top route, then pushes the screen: the top screen is replaced. */
+export function navigatorPopAndPush(screen: Screen): Promise<void> {
+  const key = newKey(screen);
+  const ok = dispatch(
+    CommonActions.reset(
+      withTop((routes) => [...routes.slice(0, -1), route(screen, key)]),
+    ),
+  );
+  return ok ? whenClosed(key) : Promise.resolve();
+}
+
+/** Closes the top route, then replaces the route now on top: two screens go, one comes. */
+export function navigatorPopAndReplacement(screen: Screen): Promise<void> {
+  const key = newKey(screen);
+  const ok = dispatch(CommonActions.reset(withTop((routes) => [...routes.slice(0, -2), route(screen, key)])));
+  return ok ? whenClosed(key) : Promise.resolve();
+}
+
+/** Replaces the top route by the screen, without popping first. */
+export function navigatorReplace(screen: Screen): Promise<void> {
+  const key = newKey(screen);
+  const ok = dispatch(CommonActions.reset(withTop((routes) => [...routes.slice(0, -1), route(screen, key)])));
+  return ok ? whenClosed(key) : Promise.resolve();
+}
+
+/** Pushes a screen (a dialog) and waits until it is closed. */
+export const show = navigatorPageRoute;
+
+/** Removes every route and shows the screen alone. */
+export function navigatorResetTo(screen: Screen): Promise<void> {
+  const key = newKey(screen);
+  const ok = dispatch(CommonActions.reset({ index: 0, routes: [route(screen, key)] }));
+  return ok ? whenClosed(key) : Promise.resolve();
+}
+
+/** Closes the top route, when there is one below it. */
+export function navigatorPop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+function withTop(change: (routes: { name: string; key: string; params?: object }[]) => { name: string; key: string; params?: object }[]) {
+  const state = navigationRef.getRootState();
+  const routes = change((state?.routes ?? []).map((r) => ({ name: r.name, key: r.key, params: r.params as object | undefined })));
+  return { index: routes.length - 1, routes };
+}

@@ -1,0 +1,74 @@
+/**
+ * The service's requests: base, path, server function and query keys in the order they are
+ * sent. The app builds its addresses from these and the reference server routes by them,
+ * so the two cannot drift apart.
+ */
+export type FieldType = 'int' | 'text';
+export interface FieldDef {
+  readonly key: string;
+  readonly type: FieldType;
+  /** Left out of the address when no value is given. */
+  readonly optional?: boolean;
+}
+export interface RequestDef {
+  /** 'login' is `loginUrl`, 'api' is `apiBaseUrl`. */
+  readonly base: 'login' | 'api';
+  /** Joined to the base as it is (a leading "/" gives a doubled slash, and is sent that way). */
+  readonly path: string;
+  readonly fn: string;
+  readonly fields: readonly FieldDef[];
+}
+
+const int = (key: string): FieldDef => ({ key, type: 'int' });
+const text = (key: string): FieldDef => ({ key, type: 'text' });
+
+export const requests = {
+  login: { base: 'login', path: '', fn: 'login-morador', fields: [text('usuario'), text('senha'), { key: 'idunidade', type: 'text', optional: true }] },
+  listarVisitantes: { base: 'api', path: 'lista_visitantes/', fn: 'listarVisitantes', fields: [int('idcond'), int('idmorador'), int('idunidade'), int('confirmado'), int('autorizado')] },
+  historicoAvisos: { base: 'api', path: 'historico_avisos/index.php', fn: 'historicoAvisos', fields: [int('idcond'), int('idmorador'), int('idunidade'), int('tipo')] },
+  listarCorrespondencias: { base: 'api', path: 'correspondencias/', fn: 'listarCorrespondencias', fields: [int('idcond'), int('idmorador'), int('idunidade'), int('tipo')] },
+  solicitarCorrespondencias: { base: 'api', path: 'correspondencias/', fn: 'solicitarCorrespondencias', fields: [int('idcond'), int('idunidade'), int('idmorador'), text('listacorrespondencias')] },
+  listarAvisos: { base: 'api', path: '/quadro_avisos/index.php', fn: 'listarAvisos', fields: [int('idcond'), int('idmorador')] },
+  mostrarTermo: { base: 'api', path: 'termo_uso/', fn: 'mostrarTermo', fields: [int('idcond')] },
+  aceitaTermo: { base: 'api', path: 'termo_uso/', fn: 'aceitaTermo', fields: [int('idmorador')] },
+  mostrarPolitica: { base: 'api', path: 'politica_privacidade/', fn: 'mostrarPolitica', fields: [int('idcond')] },
+  mudarSenhas: { base: 'api', path: 'moradores/', fn: 'mudarSenhas', fields: [int('mudasenhalogin'), int('mudasenharetirada'), text('login'), int('idmorador'), text('senha')] },
+  recuperaSenha: { base: 'api', path: 'recupera_senha/', fn: 'recuperaSenha', fields: [text('email'), text('login')] },
+} as const satisfies Record<string, RequestDef>;
+
+export type RequestName = keyof typeof requests;
+
+type ValueOf<F extends FieldDef> = F['type'] extends 'int' ? number : string;
+type Fields<R extends RequestDef> = R['fields'][number];
+/** The values a request takes, keyed by query key; optional keys may be left out. */
+export type RequestValues<R extends RequestDef> = {
+  [F in Fields<R> as F extends { optional: true } ? never : F['key']]: ValueOf<F>;
+} & {
+  [F in Fields<R> as F extends { optional: true } ? F['key'] : never]?: ValueOf<F>;
+};
+
+/** Percent-encodes a text value as a URL query component over its UTF-8 bytes. */
+export const encodeQueryText = (value: string) =>
+  // encodeURIComponent throws on a lone surrogate; send the replacement character instead.
+  encodeURIComponent(value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+
+/** Writes an integer in decimal; anything else is a programming error, not a wire value. */
+function writeInt(key: string, value: unknown): string {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`query key "${key}" needs an integer`);
+  }
+  return String(value);
+}
+
+/** The path-and-query text of a request, relative to its base. */
+export function buildPath<R extends RequestDef>(def: R, values: RequestValues<R>): string {
+  const v = values as Record<string, unknown>;
+  let out = `${def.path}?fn=${def.fn}`;
+  for (const field of def.fields) {
+    const value = v[field.key];
+    if (value === undefined && field.optional) continue;
+    out += `&${field.key}=`;
+    out += field.type === 'int' ? writeInt(field.key, value) : encodeQueryText(String(value ?? ''));
+  }
+  return out;
+}

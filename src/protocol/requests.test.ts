@@ -18,3 +18,4 @@ describe('buildPath', () => {
     expect(buildPath(requests.login, { usuario: 'u', senha: 's' })).toBe('?fn=login-morador&usuario=u&senha=s');
   });
 });
+

@@ -19,11 +19,11 @@ export interface RequestDef {
   readonly fields: readonly FieldDef[];
 }
 
-const int = (key: string): FieldDef => ({ key, type: 'int' });
-const text = (key: string): FieldDef => ({ key, type: 'text' });
+const int = <K extends string>(key: K) => ({ key, type: 'int' as const });
+const text = <K extends string>(key: K) => ({ key, type: 'text' as const });
 
 export const requests = {
-  login: { base: 'login', path: '', fn: 'login-morador', fields: [text('usuario'), text('senha'), { key: 'idunidade', type: 'text', optional: true }] },
+  login: { base: 'login', path: '', fn: 'login-morador', fields: [text('usuario'), text('senha'), { key: 'idunidade', type: 'text', optional: true } as const] },
   listarVisitantes: { base: 'api', path: 'lista_visitantes/', fn: 'listarVisitantes', fields: [int('idcond'), int('idmorador'), int('idunidade'), int('confirmado'), int('autorizado')] },
   historicoAvisos: { base: 'api', path: 'historico_avisos/index.php', fn: 'historicoAvisos', fields: [int('idcond'), int('idmorador'), int('idunidade'), int('tipo')] },
   listarCorrespondencias: { base: 'api', path: 'correspondencias/', fn: 'listarCorrespondencias', fields: [int('idcond'), int('idmorador'), int('idunidade'), int('tipo')] },

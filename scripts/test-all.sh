@@ -1,0 +1,54 @@
+#!/usr/bin/env bash
+# Runs every check in order (types, lint, unit and component tests, server tests, browser
+# tests) and ends with one line "N passed, M failed" summing all of them.
+set -u
+cd "$(dirname "$0")/.."
+out=$(mktemp -d)
+passed=0
+failed=0
+
+count() { passed=$((passed + $1)); failed=$((failed + $2)); }
+
+step() { echo; echo "=== $1"; }
+
+step "type check"
+if npx tsc --noEmit; then count 1 0; else count 0 1; fi
+
+step "lint"
+if npx eslint . --max-warnings=0; then count 1 0; else count 0 1; fi
+
+step "unit and component tests"
+npx jest --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+if [ -s "$out/jest.json" ]; then
+  read -r p f < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$out/jest.json")
+  count "$p" "$f"
+else
+  count 0 1
+fi
+
+step "reference server tests"
+if ls server/test/*.test.ts >/dev/null 2>&1; then
+  node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination="$out/server.tap" server/test/*.test.ts
+  p=$(grep -E '^# pass ' "$out/server.tap" | awk '{print $3}'); f=$(grep -E '^# fail ' "$out/server.tap" | awk '{print $3}')
+  count "${p:-0}" "${f:-1}"
+fi
+
+step "browser tests"
+if ls e2e/*.spec.ts >/dev/null 2>&1; then
+  if npm run -s build:web > "$out/build.log" 2>&1; then
+    PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
+    if [ -s "$out/e2e.json" ]; then
+      read -r p f < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected + s.flaky, s.unexpected)' "$out/e2e.json")
+      count "$p" "$f"
+    else
+      count 0 1
+    fi
+  else
+    tail -n 30 "$out/build.log"; count 0 1
+  fi
+fi
+
+echo
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

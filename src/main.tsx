@@ -1,9 +1,40 @@
-import { Text, View } from 'react-native';
+/** Start-up: portrait lock, providers, theme, the navigation stack and the snack bar and dialog hosts. */
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { AppProviders } from './kit/AppProviders';
+import { RootStack } from './navigation/RootStack';
+import { navigationRef, onNavigationStateChange } from './navigation/ops';
+import { lockPortrait } from './services/orientation';
+import { useResolvedTheme } from './theme/ThemeProvider';
+import { navigationTheme } from './theme/themes';
+
+export const APP_TITLE = 'Zelvane | Condômino';
+
+function Navigation() {
+  const theme = useResolvedTheme();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme(theme)}
+      onStateChange={onNavigationStateChange}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}
 
 export function App() {
+  const [locked, setLocked] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = APP_TITLE;
+    void lockPortrait().finally(() => setLocked(true));
+  }, []);
+  if (!locked) return null;
   return (
-    <View>
-      <Text>Zelvane</Text>
-    </View>
+    <AppProviders>
+      <Navigation />
+    </AppProviders>
   );
 }

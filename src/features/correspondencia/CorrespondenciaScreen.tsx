@@ -1,5 +1,103 @@
-import { View } from 'react-native';
+/**
+ * Letters (tipo 3) or boxes held for the unit. The resident ticks items and asks for a pickup
+ * by someone else; the cards then show the protocol and code to pass on.
+ */
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { buildCustomSnackBar, LoadingButton, LoadingCorresp, PageErro, PageVazia, ScaffoldAll, TextSubTitle, useRefreshControl, useScreen } from '../../kit';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { Correspondencia } from '../../protocol/schemas';
+import { useLatestRequest } from '../../services/useLatestRequest';
+import { colors } from '../../theme/colors';
+import { listarCorrespondencias } from './api';
+import { carregandoRetirada } from './carregandoRetirada';
+import { CorrespondenciaCard } from './CorrespondenciaCard';
 
-export function CorrespondenciaScreen() {
-  return <View />;
+const cabecalho = (tipo: number) =>
+  `Retire seus itens na portaria através da sua Senha de Retirada do Condômino recebida por e-mail ou selecione as ${tipo === 3 ? 'Cartas' : 'Caixas'} e pressione o botão abaixo para retirada por terceiros:`;
+
+/** Whether the resident may still tick the item for a pickup by someone else. */
+const selecionavel = (c: Correspondencia) => c.protocolo === '' && c.status_entrega !== true;
+
+export function CorrespondenciaScreen({ route }: { route: RouteProp<RootStackParamList, 'CorrespondenciaScreen'> }) {
+  const tipo = route.params.tipo;
+  const { hp } = useScreen();
+  const { state, reload } = useLatestRequest(() => listarCorrespondencias(tipo), [tipo]);
+  const [selecao, setSelecao] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const emCurso = useRef(false);
+
+  // Ids that the fresh list no longer offers for pickup (arranged or handed over meanwhile)
+  // drop out of the selection, so they are neither shown ticked nor sent again.
+  const livres = useMemo(
+    () => (state.kind === 'ok' ? new Set(state.data.filter(selecionavel).map((c) => String(c.idcorrespondencia))) : null),
+    [state],
+  );
+  const marcados = useMemo(() => (livres ? selecao.filter((id) => livres.has(id)) : selecao), [livres, selecao]);
+
+  const onToggle = useCallback((id: string, marcado: boolean) => {
+    setSelecao((s) => (marcado ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));
+  }, []);
+
+  const solicitar = async () => {
+    if (emCurso.current) return;
+    if (marcados.length === 0) {
+      buildCustomSnackBar('Selecione um ou mais itens para retirada', 'Atenção', { hasError: true });
+      return;
+    }
+    emCurso.current = true;
+    setSelecao(marcados);
+    setBusy(true);
+    try {
+      if (await carregandoRetirada(marcados, tipo)) setSelecao([]);
+    } finally {
+      emCurso.current = false;
+      setBusy(false);
+      reload();
+    }
+  };
+
+  const refreshControl = useRefreshControl(() => {
+    setSelecao([]);
+    reload();
+  });
+
+  const header = (
+    <View style={styles.header}>
+      <TextSubTitle textAlign="center">{cabecalho(tipo)}</TextSubTitle>
+      <View style={{ height: 10 }} />
+      <LoadingButton label="Solicitar para Retirada por Terceiros" color={colors.errorRed} isLoading={busy} onPress={() => void solicitar()} />
+    </View>
+  );
+
+  const vazio =
+    state.kind === 'loading' ? <LoadingCorresp /> :
+    state.kind === 'failed' ? <PageErro /> :
+    state.kind === 'envelope' ? <View style={{ marginTop: hp(0.03) }}><PageVazia mensagem={state.mensagem} /></View> :
+    null;
+
+  return (
+    <ScaffoldAll title={tipo === 3 ? 'Cartas' : 'Caixas'} scrollable={false}>
+      <FlatList
+        data={state.kind === 'ok' ? state.data : []}
+        keyExtractor={(c) => String(c.idcorrespondencia)}
+        renderItem={({ item }) => (
+          <CorrespondenciaCard item={item} busy={busy} checked={marcados.includes(String(item.idcorrespondencia))} onToggle={onToggle} />
+        )}
+        extraData={[marcados, busy]}
+        ListHeaderComponent={header}
+        ListEmptyComponent={vazio}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.lista}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </ScaffoldAll>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 12, paddingBottom: 8 },
+  lista: { paddingBottom: 24, flexGrow: 1 },
+});

@@ -1,0 +1,53 @@
+/* Shared steps of the browser journeys: the admin API of the reference server and sign-in. */
+import { expect, type Page } from '@playwright/test';
+
+const admin = 'http://127.0.0.1:8081';
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(admin + path, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+  return res.json().catch(() => null);
+}
+
+/** Puts the demo data back and clears every fault. */
+export async function resetServer() {
+  await call('DELETE', '/faults');
+  await call('POST', '/reset');
+}
+
+export interface Fault {
+  path: string;
+  fn?: string;
+  status?: number;
+  contentType?: string;
+  body?: string;
+  bodyBase64?: string;
+  latencyMs?: number;
+  times?: number;
+}
+export const addFault = (fault: Fault) => call('POST', '/faults', fault);
+export const outbox = () => call('GET', '/outbox');
+
+/** Opens the app and waits for the login screen that follows the splash screen. */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByLabel('Login', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in by hand from the login screen. */
+export async function signIn(page: Page, login: string, password: string, opts: { keep?: boolean } = {}) {
+  await openLogin(page);
+  await page.getByLabel('Login', { exact: true }).fill(login);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
+  if (opts.keep) await page.getByRole('checkbox', { name: 'Mantenha-me Conectado' }).click();
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+}
+
+/** The dashboard is shown once its card grid is. */
+export async function expectDashboard(page: Page) {
+  await expect(page.getByRole('button', { name: 'Cartas' }).first()).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,81 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+/** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
+const SCHEMA_VERSION = 1;
+
+const TABLES = `
+CREATE TABLE condominios (
+  id INTEGER PRIMARY KEY, nome TEXT NOT NULL, telefone_portaria TEXT NOT NULL,
+  tempo_respostas INTEGER NOT NULL, qtd_publicidade INTEGER NOT NULL,
+  termo_html TEXT NOT NULL, politica_html TEXT NOT NULL
+);
+CREATE TABLE divisoes (id INTEGER PRIMARY KEY, idcondominio INTEGER NOT NULL REFERENCES condominios(id), nome TEXT NOT NULL);
+CREATE TABLE unidades (id INTEGER PRIMARY KEY, iddivisao INTEGER NOT NULL REFERENCES divisoes(id), numero TEXT NOT NULL);
+CREATE TABLE contas (
+  id INTEGER PRIMARY KEY, login TEXT NOT NULL UNIQUE,
+  senha_salt BLOB NOT NULL, senha_hash BLOB NOT NULL,
+  retirada_salt BLOB, retirada_hash BLOB,
+  senha_alterada INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE moradores (
+  id INTEGER PRIMARY KEY, idconta INTEGER REFERENCES contas(id), idunidade INTEGER NOT NULL REFERENCES unidades(id),
+  nome TEXT NOT NULL, documento TEXT NOT NULL, telefone TEXT NOT NULL, dddtelefone TEXT, email TEXT,
+  data_nascimento TEXT NOT NULL, responsavel INTEGER NOT NULL, ativo INTEGER NOT NULL, acessa_sistema INTEGER,
+  aceitou_termos INTEGER NOT NULL, convida_visita INTEGER NOT NULL,
+  datahora_cadastro TEXT NOT NULL, datahora_ultima_atualizacao TEXT NOT NULL
+);
+CREATE INDEX moradores_conta ON moradores(idconta);
+CREATE TABLE correspondencias (
+  id INTEGER PRIMARY KEY, idunidade INTEGER NOT NULL REFERENCES unidades(id),
+  remetente TEXT NOT NULL, descricao TEXT NOT NULL, datahora_cadastro TEXT NOT NULL, quantidade TEXT NOT NULL,
+  tipo TEXT NOT NULL, protocolo TEXT NOT NULL DEFAULT '', protocolo_entrega TEXT NOT NULL DEFAULT '',
+  status_entrega INTEGER NOT NULL DEFAULT 0, nome_portador TEXT NOT NULL DEFAULT '', documento_portador TEXT NOT NULL DEFAULT '',
+  data_recebimento TEXT NOT NULL DEFAULT '', idfuncionario INTEGER NOT NULL, nome_funcionario TEXT NOT NULL,
+  datahora_ultima_atualizacao TEXT NOT NULL
+);
+CREATE INDEX correspondencias_unidade ON correspondencias(idunidade, tipo);
+CREATE UNIQUE INDEX correspondencias_protocolo ON correspondencias(protocolo) WHERE protocolo NOT IN ('', 'Senha');
+CREATE UNIQUE INDEX correspondencias_codigo ON correspondencias(protocolo_entrega) WHERE protocolo_entrega <> '';
+CREATE TABLE avisos (
+  id INTEGER PRIMARY KEY, idcondominio INTEGER NOT NULL REFERENCES condominios(id),
+  titulo TEXT NOT NULL, texto TEXT NOT NULL, arquivo TEXT NOT NULL, datahora TEXT NOT NULL,
+  idade_s INTEGER, tipo INTEGER NOT NULL, txt_tipo TEXT NOT NULL
+);
+CREATE TABLE historico_avisos (
+  id INTEGER PRIMARY KEY, idunidade INTEGER NOT NULL REFERENCES unidades(id), idmorador INTEGER NOT NULL,
+  tipo INTEGER NOT NULL, tipo_msg INTEGER NOT NULL, titulo TEXT NOT NULL, texto TEXT NOT NULL,
+  datahora TEXT NOT NULL, idade_s INTEGER, idfuncionario INTEGER NOT NULL, respondido INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE visitantes (
+  id INTEGER PRIMARY KEY, idunidade INTEGER NOT NULL REFERENCES unidades(id), idmorador INTEGER NOT NULL,
+  email TEXT, nome_convidado TEXT, doc_convidado TEXT NOT NULL DEFAULT '', acompanhante TEXT,
+  datahora_visita TEXT NOT NULL, visita_em_s INTEGER, data_expira TEXT NOT NULL,
+  datahora_enviado TEXT NOT NULL, enviado_ha_s INTEGER, confirmado INTEGER NOT NULL, autorizado INTEGER NOT NULL
+);
+CREATE TABLE outbox (id INTEGER PRIMARY KEY, para TEXT NOT NULL, assunto TEXT NOT NULL, corpo TEXT NOT NULL, datahora TEXT NOT NULL);
+`;
+
+/** Every table, children first, so they can be emptied in this order. */
+export const TABLE_NAMES = [
+  'outbox', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
+] as const;
+
+/** Opens (creating when needed) the database; `fresh` tells whether it has to be seeded. */
+export function openDb(path: string): { db: Db; fresh: boolean } {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version === SCHEMA_VERSION) return { db, fresh: false };
+  db.transaction(() => {
+    for (const t of TABLE_NAMES) db.exec(`DROP TABLE IF EXISTS ${t}`);
+    db.exec(TABLES);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  return { db, fresh: true };
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RequestDef, RequestValues } from '../../src/protocol/requests';
+import type { Db } from './db/schema';
+
+/** A refusal the resident sees: the reply carries erro true and this message. */
+export class Recusa extends Error {}
+
+/** What every function handler gets besides its query values. */
+export interface Ctx {
+  db: Db;
+  req: FastifyRequest;
+}
+
+type Handler<R extends RequestDef> = (q: RequestValues<R>, ctx: Ctx) => object | Promise<object>;
+interface FnEntry {
+  def: RequestDef;
+  handler: Handler<RequestDef>;
+}
+
+/** Pairs a request of the contract with the handler that answers it. */
+export const fn = <R extends RequestDef>(def: R, handler: Handler<R>): FnEntry => ({
+  def,
+  handler: handler as unknown as Handler<RequestDef>,
+});
+
+const DECIMAL = /^-?\d{1,15}$/;
+
+/** Reads a request's query keys by its contract; refuses missing or malformed values. */
+export function readQuery(def: RequestDef, query: Record<string, unknown>): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  for (const field of def.fields) {
+    const raw = query[field.key];
+    if (raw === undefined) {
+      if (field.optional) continue;
+      throw new Recusa(`Parâmetro obrigatório ausente: ${field.key}`);
+    }
+    if (typeof raw !== 'string') throw new Recusa(`Parâmetro repetido ou inválido: ${field.key}`);
+    if (field.type === 'int') {
+      if (!DECIMAL.test(raw)) throw new Recusa(`Parâmetro inválido: ${field.key} deve ser um número inteiro`);
+      out[field.key] = Number(raw);
+    } else {
+      out[field.key] = raw;
+    }
+  }
+  return out;
+}
+
+/** Sends an envelope the way the service always does: status 200, JSON in UTF-8. */
+export function sendJson(reply: FastifyReply, body: object) {
+  return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+/** The envelope of a refused request. */
+export const erro = (mensagem: string) => ({ erro: true, mensagem });
+
+/** Registers one service path that dispatches on the "fn" query value. */
+export function servicePath(app: FastifyInstance, db: Db, path: string, entries: FnEntry[]) {
+  const byName = new Map(entries.map((e) => [e.def.fn, e]));
+  app.get(path, async (req, reply) => {
+    const query = req.query as Record<string, unknown>;
+    const name = query.fn;
+    const entry = typeof name === 'string' ? byName.get(name) : undefined;
+    if (!entry) {
+      return sendJson(reply, erro(typeof name === 'string' ? `Função desconhecida: ${name}` : 'Parâmetro obrigatório ausente: fn'));
+    }
+    try {
+      const values = readQuery(entry.def, query);
+      const body = await entry.handler(values as RequestValues<RequestDef>, { db, req });
+      return sendJson(reply, body);
+    } catch (e) {
+      if (e instanceof Recusa) return sendJson(reply, erro(e.message));
+      req.log.error({ err: e }, 'handler failed');
+      return sendJson(reply, erro('Erro interno do servidor. Tente novamente mais tarde.'));
+    }
+  });
+}
+
+/** Full path of a request on the service: its base plus its path, exactly as the app sends it. */
+export const routePath = (def: RequestDef) => (def.base === 'login' ? '/api/login-morador/' : '/unidade/api/' + def.path);

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { z } from 'zod';
+import { aviso, historicoAviso, textoPagina, visitante } from '../../src/protocol/schemas';
+import { admin, getJson, startTestServer } from './helpers';
+
+const r = startTestServer();
+const ANA = 'idcond=1&idmorador=1001&idunidade=1';
+
+describe('request conventions', () => {
+  it('answers in JSON with UTF-8 and status 200, even when refusing', async () => {
+    for (const path of ['/unidade/api/correspondencias/?fn=listarCorrespondencias&' + ANA + '&tipo=3', '/unidade/api/correspondencias/?fn=nada']) {
+      const res = await fetch(r.base + path);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8');
+    }
+  });
+
+  const refused: [string, string][] = [
+    ['unknown fn', '/unidade/api/correspondencias/?fn=apagarTudo'],
+    ['no fn', '/unidade/api/correspondencias/?idcond=1'],
+    ['id not decimal', '/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1x&idmorador=1001&idunidade=1&tipo=3'],
+    ['id missing', '/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1&idunidade=1&tipo=3'],
+    ['id repeated', '/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1&idcond=2&idmorador=1001&idunidade=1&tipo=3'],
+    ['unknown path', '/unidade/api/nada/?fn=x'],
+    ['unknown resident', '/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=77'],
+    ['unknown condominium', '/unidade/api/termo_uso/?fn=mostrarTermo&idcond=9'],
+    ['notices of another condominium', '/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=2&idmorador=1001'],
+    ['visits of another unit', '/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=1&idmorador=1001&idunidade=2&confirmado=1&autorizado=0'],
+    ['arrival kind 3', '/unidade/api/historico_avisos/index.php?fn=historicoAvisos&' + ANA + '&tipo=3'],
+  ];
+  for (const [name, path] of refused) {
+    it(`refuses: ${name}`, async () => {
+      const reply = await getJson(r, path);
+      assert.equal(reply.erro, true);
+      assert.ok(reply.mensagem.length > 0);
+    });
+  }
+});
+
+describe('notices', () => {
+  it('are served on the doubled-slash path with attachment links to this server', async () => {
+    const reply = await getJson(r, '/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=1&idmorador=1001');
+    assert.equal(reply.erro, false);
+    const avisos = (reply.avisos as unknown[]).map((a) => aviso.parse(a));
+    assert.ok(avisos.some((a) => a.arquivo === ''));
+    const linked = avisos.find((a) => a.arquivo !== '')!;
+    assert.ok(linked.arquivo.startsWith(r.base + '/arquivos/'), linked.arquivo);
+    const pdf = await fetch(linked.arquivo);
+    assert.equal(pdf.status, 200);
+    assert.equal(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString(), '%PDF-');
+  });
+});
+
+describe('terms and policy', () => {
+  it('gives the general texts for condominium 0 and marks acceptance', async () => {
+    for (const [path, key] of [['termo_uso/?fn=mostrarTermo&idcond=0', 'termo_uso'], ['politica_privacidade/?fn=mostrarPolitica&idcond=2', 'politica_privacidade']]) {
+      const reply = await getJson(r, '/unidade/api/' + path);
+      const [page] = (reply[key] as unknown[]).map((p) => textoPagina.parse(p));
+      assert.match(page.texto!, /<strong>/);
+    }
+    assert.equal((await getJson(r, '/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=1007')).erro, false);
+    const row = r.server.db.prepare('SELECT aceitou_termos FROM moradores WHERE id = 1007').get() as { aceitou_termos: number };
+    assert.equal(row.aceitou_termos, 1);
+  });
+});
+
+describe('dashboard counters', () => {
+  it('lists pending visits and recent arrivals inside and outside the reply window', async () => {
+    const pend = await getJson(r, `/unidade/api/lista_visitantes/?fn=listarVisitantes&${ANA}&confirmado=1&autorizado=0`);
+    const visits = (pend.ListaVisitantes as unknown[]).map((v) => visitante.extend({ confirmado: z.boolean(), autorizado: z.boolean() }).parse(v));
+    assert.ok(visits.length >= 3 && visits.every((v) => v.confirmado && !v.autorizado));
+    const hist = await getJson(r, `/unidade/api/historico_avisos/index.php?fn=historicoAvisos&${ANA}&tipo=1`);
+    const ages = (hist.historico_avisos as unknown[]).map((h) => {
+      const { datahora } = historicoAviso.parse(h);
+      assert.match(datahora, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      return (Date.now() - new Date(datahora.replace(' ', 'T')).getTime()) / 1000;
+    });
+    assert.ok(ages.some((a) => a <= 3600) && ages.some((a) => a > 3600), 'both sides of the window');
+  });
+
+  it('keeps recent rows recent after a reset', async () => {
+    assert.equal((await admin(r, 'POST', '/reset')).status, 200);
+    const reply = await getJson(r, '/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=1&idmorador=1001');
+    const newest = (reply.avisos as { datahora: string }[])[0].datahora;
+    assert.ok(Date.now() - new Date(newest.replace(' ', 'T')).getTime() < 3 * 3600 * 1000);
+  });
+});

@@ -1,0 +1,102 @@
+/** Sign-in by hand, with the option to remember the credentials for the automatic sign-in. */
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
+import { CustomLogo } from './CustomLogo';
+import { LoadingButton } from '../../kit/Buttons';
+import { CheckBox } from '../../kit/CheckBox';
+import { FormPassword, MyTextFormObrigatorio, passwordChecks } from '../../kit/fields';
+import { CamposObrigatorios } from '../../kit/layout';
+import { sz, useScreen } from '../../kit/screenSize';
+import { buildCustomSnackBar } from '../../kit/snackBarStore';
+import { TextSubTitle, TextTitle } from '../../kit/TextTitle';
+import { useForm } from '../../kit/useForm';
+import { required } from '../../kit/validators';
+import { appVersionLabel } from '../../config/settings';
+import { navigatorPageRoute } from '../../navigation/ops';
+import { LocalPreferences } from '../../services/preferences';
+import { efetuaLogin } from '../../session/efetuaLogin';
+import { useAppTheme } from '../../theme/themes';
+import { TextLink } from './TextLink';
+
+const checks = { login: [required('Preencha com seu login')], senha: passwordChecks };
+
+export function LoginScreen() {
+  const theme = useAppTheme();
+  const { wp, hp } = useScreen();
+  const form = useForm(checks);
+  const [obscure, setObscure] = useState(true);
+  const [keep, setKeep] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  const senhaRef = useRef<TextInput>(null);
+  useEffect(() => () => void (alive.current = false), []);
+
+  const entrar = async () => {
+    if (!form.validate()) {
+      buildCustomSnackBar('Verifique os dados preenchidos', 'Erro ao efetuar o login', { hasError: true });
+      return;
+    }
+    const { login, senha } = form.values;
+    if (keep) await LocalPreferences.setUserLogin(login, senha).catch(() => undefined);
+    setBusy(true);
+    try {
+      await efetuaLogin({ login, password: senha });
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: theme.colors.pageBackground }}
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: wp(0.02), paddingVertical: hp(0.03) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <CustomLogo />
+      <View style={{ marginTop: hp(0.025), marginBottom: hp(0.035) }}>
+        <TextTitle textAlign="center" style={{ fontSize: 19 }}>Zelvane | Condômino</TextTitle>
+      </View>
+      <CamposObrigatorios />
+      <MyTextFormObrigatorio
+        label="Login"
+        hintText="Digite seu Login"
+        keyboardType="email-address"
+        autofillHints="email"
+        multiline={false}
+        onSubmitEditing={() => senhaRef.current?.focus()}
+        {...form.bind('login')}
+      />
+      <View style={{ height: hp(0.02) }} />
+      <FormPassword
+        {...form.bind('senha')}
+        obscure={obscure}
+        onToggle={() => setObscure((o) => !o)}
+        autofillHints="password"
+        inputRef={senhaRef}
+        onSubmitEditing={() => void entrar()}
+      />
+      <View style={{ marginTop: hp(0.02), marginBottom: hp(0.025) }}>
+        <CheckBox
+          label="Mantenha-me Conectado"
+          value={keep}
+          onChange={(v) => {
+            setKeep(v);
+            Keyboard.dismiss();
+          }}
+        />
+      </View>
+      <LoadingButton label="Entrar" isLoading={busy} onPress={() => void entrar()} />
+      <View style={{ height: hp(0.02) }} />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 }}>
+        <TextLink label="Política de Privacidade" onPress={() => void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: false } })} />
+        <TextLink label="Recuperar Senha" onPress={() => void navigatorPageRoute({ name: 'EsqueciSenhaScreen' })} />
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 }}>
+        <TextLink label="Termos de Uso" onPress={() => void navigatorPageRoute({ name: 'TermoDeUsoScreen', params: { hasDrawer: false } })} />
+        <View style={{ marginRight: 10 }}>
+          <TextSubTitle size={sz(14, 14)}>{appVersionLabel}</TextSubTitle>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}

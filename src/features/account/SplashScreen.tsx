@@ -1,0 +1,73 @@
+/** The first screen: logo, the small-screen flag, and after 3 s the automatic sign-in. */
+import { useEffect, useRef, useState } from 'react';
+import { Image, View, useWindowDimensions } from 'react-native';
+import { CustomButton } from '../../kit/Buttons';
+import { setTelaPequena } from '../../kit/screenSize';
+import { imageUrl } from '../../config/settings';
+import { navigatorPageRoute, navigatorPopAndPush } from '../../navigation/ops';
+import { LocalBiometrics } from '../../services/biometrics';
+import { LocalPreferences } from '../../services/preferences';
+import { efetuaLogin } from '../../session/efetuaLogin';
+import { useAppTheme } from '../../theme/themes';
+
+export const SPLASH_DELAY_MS = 3000;
+
+/** Signs in with the remembered credentials once the device has confirmed the user. */
+export async function startLoginApp(showButtons: () => void): Promise<void> {
+  let login: string | null;
+  let senha: string | null;
+  try {
+    [login, senha] = await LocalPreferences.getUserLogin();
+  } catch {
+    showButtons();
+    return;
+  }
+  if (login === null || senha === null) {
+    void navigatorPopAndPush({ name: 'LoginScreen' });
+    return;
+  }
+  showButtons();
+  try {
+    const confirmed = await LocalBiometrics.authenticate();
+    const canCheck = await LocalBiometrics.hasBiometric();
+    if (canCheck && !confirmed) return;
+  } catch {
+    return;
+  }
+  await efetuaLogin({ login, password: senha });
+}
+
+export function SplashScreen() {
+  const { width, height } = useWindowDimensions();
+  setTelaPequena(width);
+  const theme = useAppTheme();
+  const [buttons, setButtons] = useState(false);
+  const alive = useRef(true);
+  const show = () => alive.current && setButtons(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => void startLoginApp(show), SPLASH_DELAY_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.pageBackground, justifyContent: 'center' }}>
+      <View style={{ flex: 1 }} />
+      <View style={{ alignItems: 'center' }}>
+        <Image source={{ uri: imageUrl('logo_azul.png') }} accessibilityLabel="Zelvane" resizeMode="contain" style={{ width: width * 0.6, height: height * 0.2 }} />
+      </View>
+      <View style={{ flex: 1 }} />
+      {buttons ? (
+        <View style={{ marginHorizontal: width * 0.03, marginVertical: height * 0.03, gap: 10 }}>
+          <CustomButton label="Autenticar Biometria" onPress={() => void startLoginApp(show)} />
+          <CustomButton label="Efetuar Login" onPress={() => void navigatorPageRoute({ name: 'LoginScreen' })} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

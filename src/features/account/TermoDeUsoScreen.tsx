@@ -1,0 +1,20 @@
+/** The condominium's terms of use, readable signed in or not. */
+import type { RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
+import { ScaffoldAll } from '../../kit/ScaffoldAll';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useLatestRequest } from '../../services/useLatestRequest';
+import { screenTagSizes } from './HtmlText';
+import { PaginaTexto } from './PaginaTexto';
+import { fetchPagina } from './paginaTexto';
+
+export function TermoDeUsoScreen({ route }: { route: RouteProp<RootStackParamList, 'TermoDeUsoScreen'> }) {
+  const { state } = useLatestRequest(() => fetchPagina('termo'), []);
+  return (
+    <ScaffoldAll title="Termo de Uso" hasDrawer={route.params?.hasDrawer ?? false}>
+      <View style={{ flex: 1, justifyContent: 'center', paddingVertical: 8 }}>
+        <PaginaTexto state={state} sizes={screenTagSizes} />
+      </View>
+    </ScaffoldAll>
+  );
+}

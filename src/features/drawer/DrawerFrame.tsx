@@ -1,0 +1,39 @@
+/** A screen with the side menu sliding in from the right; `renderBar` draws the screen's own bar. */
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useScreen } from '../../kit/screenSize';
+import { CustomDrawer } from './CustomDrawer';
+
+export interface DrawerFrameProps {
+  children: ReactNode;
+  /** Draws the title bar; `openDrawer` opens the menu. */
+  renderBar: (openDrawer: () => void) => ReactNode;
+  /** false: no menu, just the bar and the content. */
+  enabled?: boolean;
+}
+
+export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrameProps) {
+  const [open, setOpen] = useState(false);
+  const { wp } = useScreen();
+  const body = (
+    <View style={{ flex: 1 }}>
+      {renderBar(() => setOpen(true))}
+      {children}
+    </View>
+  );
+  if (!enabled) return body;
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={{ width: wp(0.775), backgroundColor: 'transparent' }}
+      renderDrawerContent={() => <CustomDrawer onClose={() => setOpen(false)} />}
+    >
+      {body}
+    </Drawer>
+  );
+}

@@ -1,0 +1,35 @@
+/** A drawer row: leading icon, bold title and a trailing element; a tap anywhere calls `onPress`. */
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { TextTitle } from '../../kit/TextTitle';
+import { sz, useScreen } from '../../kit/screenSize';
+import { useAppTheme } from '../../theme/themes';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export interface MenuTileProps {
+  title: string;
+  leading: IconName;
+  onPress?: () => void;
+  trailing?: ReactNode;
+}
+
+export function MenuTile({ title, leading, onPress, trailing }: MenuTileProps) {
+  const theme = useAppTheme();
+  const { hp } = useScreen();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.009), paddingHorizontal: 16, gap: 14, opacity: pressed ? 0.6 : 1 })}
+    >
+      <MaterialCommunityIcons name={leading} size={sz(20, 30)} color={theme.colors.iconColor} />
+      <View style={{ flex: 1 }}>
+        <TextTitle size={16}>{title}</TextTitle>
+      </View>
+      {trailing ?? <MaterialCommunityIcons name="chevron-right" size={sz(25, 30)} color={theme.colors.iconColor} />}
+    </Pressable>
+  );
+}

@@ -1,0 +1,46 @@
+/**
+ * One dashboard card: the icon with its count badge above the title, in a tappable frame.
+ */
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Badge, CachedImage, MyBoxShadow, TextTitle, useScreen } from '../../kit';
+import { useCardCount } from './cardBadge';
+import { cardTap, type CardAction } from './cardTap';
+
+export interface CardHomeProps extends CardAction {
+  iconUrl: string;
+  title: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+function CardHomeView({ iconUrl, title, style, ...action }: CardHomeProps) {
+  const { wp, hp, sz } = useScreen();
+  const count = useCardCount(title);
+  const icon = wp(sz(0.14, 0.138));
+  return (
+    <View style={[styles.cell, style]}>
+      <MyBoxShadow padding={0} onPress={cardTap(action)} accessibilityLabel={title} style={styles.frame}>
+        <View style={styles.content}>
+          <Badge count={count} show={count > 0} position={{ top: -hp(0.01), right: -wp(0.15) }}>
+            <CachedImage url={iconUrl} width={icon} height={icon} meuWidth />
+          </Badge>
+          <View style={{ height: hp(0.011) }} />
+          <View style={{ maxWidth: wp(0.9), paddingHorizontal: 4 }}>
+            <TextTitle size={16} textAlign="center">{title}</TextTitle>
+          </View>
+        </View>
+      </MyBoxShadow>
+    </View>
+  );
+}
+
+export const CardHome = memo(CardHomeView);
+
+/** Builds one card with its tap rule and its count badge. */
+export const buildCardHome = (props: CardHomeProps) => <CardHome {...props} />;
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  frame: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 4 },
+});

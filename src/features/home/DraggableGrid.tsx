@@ -1,0 +1,63 @@
+/**
+ * The reorderable card grid: two columns, cells 1.495 times as wide as tall. A drop writes
+ * the whole new order to the device at once.
+ */
+import { useCallback } from 'react';
+import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+import { LocalPreferences } from '../../services/preferences';
+import { CardHome } from './CardHome';
+import { orderToStored } from './cardOrder';
+import type { Model } from './cards';
+
+const COLUMN_GAP = 10;
+const ROW_GAP = 0.5;
+const CELL_RATIO = 1.495;
+
+export interface DraggableGridProps {
+  cards: Model[];
+  /** The grid's width in logical pixels. */
+  width: number;
+  onReorder: (cards: Model[]) => void;
+}
+
+/** Height of one grid cell for a grid of the given width. */
+export const cellHeight = (width: number) => (width - COLUMN_GAP) / 2 / CELL_RATIO;
+
+/** Height of a grid of `count` cards. */
+export const gridHeight = (width: number, count: number) => {
+  const rows = Math.ceil(count / 2);
+  return rows * cellHeight(width) + Math.max(0, rows - 1) * ROW_GAP;
+};
+
+const keyOf = (m: Model) => String(m.id);
+
+export function DraggableGrid({ cards, width, onReorder }: DraggableGridProps) {
+  const height = cellHeight(width);
+  const renderItem = useCallback<SortableGridRenderItem<Model>>(
+    ({ item }) => <CardHome {...item} style={{ height }} />,
+    [height],
+  );
+  const onDragEnd = useCallback(
+    ({ data }: SortableGridDragEndParams<Model>) => {
+      onReorder(data);
+      LocalPreferences.setOrderCards(orderToStored(data)).catch(() => {
+        // The order is only a preference: the grid already shows it, a failed write changes nothing else.
+      });
+    },
+    [onReorder],
+  );
+  return (
+    <Sortable.Grid
+      data={cards}
+      columns={2}
+      columnGap={COLUMN_GAP}
+      rowGap={ROW_GAP}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onDragEnd={onDragEnd}
+    />
+  );
+}
+
+/** Builds the reorderable grid of the given cards. */
+export const buildDraggableGrid = (props: DraggableGridProps) => <DraggableGrid {...props} />;

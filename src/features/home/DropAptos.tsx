@@ -1,0 +1,108 @@
+/**
+ * The unit switcher: the account's units as a drop-down list. Choosing another unit signs
+ * in again for it; the last entry opens the dialog that joins further units to the login.
+ */
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Menu, TouchableRipple } from 'react-native-paper';
+import { TextSubTitle, TextTitle, useScreen } from '../../kit';
+import { navigatorPageRoute } from '../../navigation/ops';
+import { efetuaLogin } from '../../session/efetuaLogin';
+import { DropAptos as aptosStore, InfosMorador } from '../../session/infosMorador';
+import { useAppTheme } from '../../theme';
+import { ADICIONAR_UNIDADES, aptoLabel, readAptos, type Apto } from './aptos';
+
+const ADICIONAR_LABEL = 'Adicionar Outras Unidades';
+
+function AptoText({ apto }: { apto: Apto }) {
+  return (
+    <View style={styles.text}>
+      <TextTitle size={18} textAlign="center">{apto.nomeCondominio}</TextTitle>
+      <View style={styles.row}>
+        <TextSubTitle size={16} textAlign="center">{`${apto.unidade} - `}</TextSubTitle>
+        <TextSubTitle size={16}>{apto.divisao}</TextSubTitle>
+      </View>
+    </View>
+  );
+}
+
+export function DropAptos() {
+  const theme = useAppTheme();
+  const { hp, sz } = useScreen();
+  const [selected, setSelected] = useState<number | undefined>(InfosMorador.idUnidade !== 0 ? InfosMorador.idUnidade : undefined);
+  const [open, setOpen] = useState(false);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const aptos = readAptos(aptosStore.listAptos);
+  const current = aptos.find((a) => a.idUnidade === selected);
+  const line = { height: 1, backgroundColor: theme.colors.primary };
+  const entryHeight = hp(sz(0.09, 0.07));
+
+  const choose = (value: number) => {
+    setOpen(false);
+    if (value === ADICIONAR_UNIDADES) {
+      void navigatorPageRoute({ name: 'AlertDialogTrocaSenha' });
+      return;
+    }
+    setSelected(value);
+    void efetuaLogin({ login: InfosMorador.login, password: InfosMorador.senha, idUnidade: String(value) });
+  };
+
+  const box = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Unidade"
+      accessibilityState={{ disabled: aptos.length === 0, expanded: open }}
+      disabled={aptos.length === 0}
+      onPress={() => setOpen(true)}
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      style={[styles.box, { height: hp(0.09), backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary }]}
+    >
+      <View style={styles.boxText}>{current ? <AptoText apto={current} /> : null}</View>
+      <Icon source="menu-down" size={28} color={theme.colors.bodyText} />
+    </Pressable>
+  );
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={box}
+      anchorPosition="bottom"
+      contentStyle={{ width: boxWidth || undefined, backgroundColor: theme.colors.canvas, borderRadius: 16, paddingVertical: 0 }}
+    >
+      <ScrollView style={{ maxHeight: hp(0.6) }}>
+        {aptos.map((a, i) => (
+          <View key={`${a.idUnidade}-${i}`}>
+            {i > 0 ? <View style={[line, { marginBottom: hp(0.01) }]} /> : null}
+            <TouchableRipple
+              accessibilityRole="menuitem"
+              accessibilityLabel={aptoLabel(a)}
+              accessibilityState={{ selected: a.idUnidade === selected }}
+              onPress={() => choose(a.idUnidade)}
+              style={[styles.entry, { minHeight: entryHeight }]}
+            >
+              <AptoText apto={a} />
+            </TouchableRipple>
+          </View>
+        ))}
+        <View style={[line, { marginBottom: hp(0.02) }]} />
+        <TouchableRipple
+          accessibilityRole="menuitem"
+          accessibilityLabel={ADICIONAR_LABEL}
+          onPress={() => choose(ADICIONAR_UNIDADES)}
+          style={[styles.entry, { minHeight: entryHeight }]}
+        >
+          <TextTitle size={18} textAlign="center">{ADICIONAR_LABEL}</TextTitle>
+        </TouchableRipple>
+      </ScrollView>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
+  boxText: { flex: 1 },
+  text: { alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  entry: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+});

@@ -1,0 +1,99 @@
+/** The standard screen frame: title bar, optional side menu, padded scrolling body, pull-to-refresh. */
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DrawerFrame } from '../features/drawer/DrawerFrame';
+import { useAppTheme } from '../theme/themes';
+import { TextTitle } from './TextTitle';
+import { sz, useScreen } from './screenSize';
+
+export interface ScaffoldAllProps {
+  title: string;
+  children: ReactNode;
+  hasDrawer?: boolean;
+  /** Pull-to-refresh on the scrolling body. */
+  onRefresh?: () => void | Promise<void>;
+  /** false: the child scrolls by itself (a virtualized list) and the frame does not wrap it in a scroll view. */
+  scrollable?: boolean;
+  /** Whether the body shrinks when the keyboard opens. */
+  resizeToAvoidBottomInset?: boolean;
+  /** The title's drawn size, for screens whose bar title differs from the standard one. */
+  titleFontSize?: number;
+}
+
+/** The title bar: back arrow when there is a screen below, the title, and the menu button. */
+export function TitleBar({ title, onMenu, titleFontSize }: { title: string; onMenu?: () => void; titleFontSize?: number }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  const icon = theme.colors.bodyText;
+  return (
+    <View style={{ backgroundColor: theme.colors.appBar, paddingTop: insets.top, elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 }}>
+      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
+        {canGoBack ? <IconButton icon="arrow-left" iconColor={icon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} /> : <View style={{ width: 12 }} />}
+        <View style={{ flex: 1 }}>
+          <TextTitle size={sz(20, 22)} numberOfLines={1} style={titleFontSize ? { fontSize: titleFontSize } : undefined}>{title}</TextTitle>
+        </View>
+        {onMenu ? <IconButton icon="menu" iconColor={icon} accessibilityLabel="Menu" onPress={onMenu} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** Pull-down refresh control in the theme's colours; spins until `onRefresh` settles. */
+export function useRefreshControl(onRefresh?: () => void | Promise<void>) {
+  const theme = useAppTheme();
+  const { hp } = useScreen();
+  const [refreshing, setRefreshing] = useState(false);
+  if (!onRefresh) return undefined;
+  const run = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void run()}
+      progressViewOffset={hp(0.1)}
+      colors={[theme.colors.canvas]}
+      tintColor={theme.colors.primary}
+      progressBackgroundColor={theme.colors.snackBar}
+    />
+  );
+}
+
+export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scrollable = true, resizeToAvoidBottomInset, titleFontSize }: ScaffoldAllProps) {
+  const theme = useAppTheme();
+  const { wp } = useScreen();
+  const insets = useSafeAreaInsets();
+  const refresh = useRefreshControl(onRefresh);
+  const pad = wp(0.02);
+  const body = scrollable ? (
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: pad, paddingBottom: insets.bottom + 8 }}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refresh}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={{ flex: 1, paddingHorizontal: pad }}>{children}</View>
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.pageBackground }}>
+      <DrawerFrame enabled={hasDrawer} renderBar={(open) => <TitleBar title={title} titleFontSize={titleFontSize} onMenu={hasDrawer ? open : undefined} />}>
+        <KeyboardAvoidingView style={{ flex: 1 }} enabled={resizeToAvoidBottomInset !== false && Platform.OS === 'ios'} behavior="padding">
+          {body}
+        </KeyboardAvoidingView>
+      </DrawerFrame>
+    </View>
+  );
+}

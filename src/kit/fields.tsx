@@ -1,0 +1,159 @@
+/** The app's text fields: optional, required (with the red asterisk) and the password field. */
+import { useState, type Ref } from 'react';
+import { Text, View, type KeyboardTypeOptions, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { colors } from '../theme/colors';
+import { useAppTheme } from '../theme/themes';
+import { applyMask } from './mask';
+import { sz, useScreen } from './screenSize';
+import { required, runChecks, type Validator } from './validators';
+
+export interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message to show; when left undefined a required field checks itself as the user types. */
+  error?: string | null;
+  hintText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autofillHints?: TextInputProps['autoComplete'];
+  /** "#" takes one digit; other characters are inserted as the user types. */
+  mask?: string;
+  maxLength?: number;
+  textCapitalization?: TextInputProps['autoCapitalize'];
+  secureTextEntry?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<RNTextInput>;
+  editable?: boolean;
+  multiline?: boolean;
+}
+
+function FieldLabel({ label, obrigatorio }: { label: string; obrigatorio: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <Text allowFontScaling={false} style={{ fontSize: sz(12, 16), color: theme.colors.bodyText }}>
+      {label}
+      {obrigatorio ? <Text style={{ color: colors.errorRed, fontSize: sz(14, 16) }}> *</Text> : null}
+    </Text>
+  );
+}
+
+function BaseField(p: FieldProps & { obrigatorio: boolean; fill: string; right?: React.ReactNode; error: string | null }) {
+  const theme = useAppTheme();
+  const { wp } = useScreen();
+  const change = (t: string) => p.onChangeText(p.mask ? applyMask(p.mask, t) : t);
+  return (
+    <View>
+      <TextInput
+        ref={p.inputRef}
+        mode="outlined"
+        label={<FieldLabel label={p.label} obrigatorio={p.obrigatorio} />}
+        accessibilityLabel={p.label}
+        placeholder={p.hintText}
+        value={p.value}
+        onChangeText={change}
+        error={!!p.error}
+        keyboardType={p.keyboardType}
+        autoComplete={p.autofillHints}
+        autoCapitalize={p.textCapitalization ?? 'none'}
+        maxLength={p.maxLength}
+        secureTextEntry={p.secureTextEntry}
+        returnKeyType={p.returnKeyType ?? 'next'}
+        onSubmitEditing={p.onSubmitEditing}
+        editable={p.editable}
+        multiline={p.multiline && !p.secureTextEntry}
+        numberOfLines={p.multiline ? 5 : undefined}
+        allowFontScaling={false}
+        maxFontSizeMultiplier={1}
+        right={p.right}
+        outlineColor={theme.colors.outline}
+        activeOutlineColor={theme.colors.primary}
+        outlineStyle={{ borderRadius: 16 }}
+        style={{ backgroundColor: p.fill, fontSize: sz(14, 16) }}
+        contentStyle={{ paddingHorizontal: wp(0.035) }}
+        theme={{ colors: { background: p.fill } }}
+      />
+      <HelperText type="error" visible={!!p.error} style={{ minHeight: p.error ? undefined : 4, paddingVertical: p.error ? 2 : 0 }}>
+        {p.error ?? ''}
+      </HelperText>
+    </View>
+  );
+}
+
+/** An optional field; with `mask` the input is formatted as the user types. */
+export function MyTextFormField(p: FieldProps) {
+  const theme = useAppTheme();
+  return <BaseField {...p} multiline={p.multiline ?? true} obrigatorio={false} fill={theme.colors.canvas} error={p.error ?? null} />;
+}
+
+/** A required field with the red asterisk; without `validator` an empty value gives "Obrigatório". */
+export function MyTextFormObrigatorio(p: FieldProps & { validator?: Validator }) {
+  const theme = useAppTheme();
+  const [own, setOwn] = useState<string | null>(null);
+  const selfChecked = p.error === undefined;
+  const change = (t: string) => {
+    if (selfChecked) setOwn(runChecks([p.validator ?? required()], t, {}));
+    p.onChangeText(t);
+  };
+  return (
+    <BaseField
+      {...p}
+      multiline={p.multiline ?? !p.secureTextEntry}
+      onChangeText={change}
+      obrigatorio
+      fill={theme.colors.canvas}
+      error={selfChecked ? own : (p.error ?? null)}
+    />
+  );
+}
+
+export interface FormPasswordProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string | null;
+  obscure: boolean;
+  onToggle: () => void;
+  autofillHints?: TextInputProps['autoComplete'];
+  inputRef?: Ref<RNTextInput>;
+  onSubmitEditing?: () => void;
+}
+
+/** The password field "Senha" with its eye toggle; the caller keeps `obscure`. */
+export function FormPassword(p: FormPasswordProps) {
+  const theme = useAppTheme();
+  const { hp } = useScreen();
+  const eye = p.obscure ? 'Mostrar senha' : 'Ocultar senha';
+  return (
+    <View style={{ marginBottom: hp(0.01) }}>
+      <BaseField
+        label="Senha"
+        hintText="Digite sua Senha"
+        value={p.value}
+        onChangeText={p.onChangeText}
+        error={p.error ?? null}
+        autofillHints={p.autofillHints}
+        inputRef={p.inputRef}
+        onSubmitEditing={p.onSubmitEditing}
+        secureTextEntry={p.obscure}
+        returnKeyType="done"
+        obrigatorio
+        fill={theme.colors.fieldFill}
+        right={
+          <TextInput.Icon
+            icon={p.obscure ? 'eye-off' : 'eye'}
+            accessibilityLabel={eye}
+            onPress={p.onToggle}
+            forceTextInputFocus={false}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** The password field's checks. */
+export const passwordChecks: readonly Validator[] = [
+  required('Preencha com sua senha de acesso'),
+  (v) => (v.length < 6 ? 'Mínimo de 6 caracteres' : null),
+];

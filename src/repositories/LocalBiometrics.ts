@@ -1,0 +1,1 @@
+export { LocalBiometrics } from '../services/biometrics';

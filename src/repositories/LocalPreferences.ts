@@ -1,0 +1,1 @@
+export { LocalPreferences } from '../services/preferences';

@@ -1,0 +1,40 @@
+/** Opens outside addresses. Only web, phone and mail addresses are ever opened. */
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+
+const ALLOWED = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** Whether an address may be opened: http(s), tel or mailto. */
+export function isAllowedLink(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  return match !== null && ALLOWED.has(match[1].toLowerCase());
+}
+
+/** Opens a web address in a browser view inside the app (a new tab on the web). */
+export async function openInAppBrowser(url: string): Promise<boolean> {
+  if (!isAllowedLink(url)) return false;
+  try {
+    if (Platform.OS === 'web') {
+      globalThis.open?.(url.trim(), '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    await WebBrowser.openBrowserAsync(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an address in an outside application (browser, dialer, mail). */
+export async function openExternal(url: string): Promise<boolean> {
+  if (!isAllowedLink(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Dials a number. */
+export const launchNumber = (number: string): Promise<boolean> => openExternal('tel:' + number);

@@ -1,0 +1,45 @@
+/** A tiny HTTP server on 127.0.0.1 for tests: answers raw bytes chosen per request. */
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface FakeAnswer {
+  status?: number;
+  contentType?: string | null;
+  body?: Buffer | string | object;
+  /** Holds the answer back until this promise settles. */
+  wait?: Promise<unknown>;
+}
+
+export interface FakeServer {
+  /** "http://127.0.0.1:PORT/" */
+  url: string;
+  /** Request paths with their query, in arrival order. */
+  requests: string[];
+  close(): Promise<void>;
+}
+
+export async function startFakeServer(answer: (url: URL, req: IncomingMessage) => FakeAnswer | Promise<FakeAnswer>): Promise<FakeServer> {
+  const requests: string[] = [];
+  const server = createServer(async (req, res) => {
+    requests.push(req.url ?? '');
+    const a = await answer(new URL(req.url ?? '/', 'http://127.0.0.1'), req);
+    if (a.wait) await a.wait;
+    const body = a.body === undefined ? '' : Buffer.isBuffer(a.body) || typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
+    const headers: Record<string, string> = {};
+    const type = a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
+    if (type !== null) headers['content-type'] = type;
+    res.writeHead(a.status ?? 200, headers);
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

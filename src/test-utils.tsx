@@ -1,0 +1,42 @@
+/** Renders screens and kit components inside the app's providers for component tests. */
+import type { ReactElement } from 'react';
+import { render as rtlRender, type RenderOptions } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppProviders } from './kit/AppProviders';
+import { navigationRef, onNavigationStateChange } from './navigation/ops';
+import type { RouteName } from './navigation/routes';
+
+const TestStack = createNativeStackNavigator();
+
+/** Renders `ui` as the only screen of a stack, inside the theme, snack bar and dialog hosts. */
+export function render(ui: ReactElement, options?: RenderOptions) {
+  return rtlRender(
+    <AppProviders>
+      <NavigationContainer>
+        <TestStack.Navigator screenOptions={{ headerShown: false }}>
+          <TestStack.Screen name="Test">{() => ui}</TestStack.Screen>
+        </TestStack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+    options,
+  );
+}
+
+/** Renders the app's own stack starting at `route`, so the navigation operations act for real. */
+export function renderRoute(route: RouteName, params?: object) {
+  // Loaded here so that kit tests do not pull in every screen.
+  const { RootStack } = require('./navigation/RootStack') as typeof import('./navigation/RootStack');
+  return rtlRender(
+    <AppProviders>
+      <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+        <RootStack initialRouteName={route} initialParams={params} />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}
+
+/** The names of the routes on the stack, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+export * from '@testing-library/react-native';

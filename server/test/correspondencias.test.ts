@@ -54,7 +54,7 @@ describe('pickup by a third person', () => {
   });
 
   it('refuses bad lists and applies nothing of them', async () => {
-    const items = (await r.server.db.prepare('SELECT id, idunidade, protocolo, status_entrega FROM correspondencias').all()) as
+    const items = (r.server.db.prepare('SELECT id, idunidade, protocolo, status_entrega FROM correspondencias').all()) as
       { id: number; idunidade: number; protocolo: string; status_entrega: number }[];
     const openOf = (u: number) => items.find((i) => i.idunidade === u && i.protocolo === '' && !i.status_entrega)!.id;
     const freshAna = r.server.db.prepare(`INSERT INTO correspondencias (idunidade, remetente, descricao, datahora_cadastro, quantidade,

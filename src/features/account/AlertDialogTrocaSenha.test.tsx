@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '../../test-utils';
 import { startFakeServer, type FakeAnswer, type FakeServer } from '../../services/testing/fakeServer';
 import { InfosMorador } from '../../session/infosMorador';
+import { dismissSnackBar } from '../../kit/snackBarStore';
 import { AlertDialogTrocaSenha } from './AlertDialogTrocaSenha';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
@@ -15,6 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  dismissSnackBar();
   server.requests.length = 0;
   InfosMorador.login = 'ana.souza1234';
   InfosMorador.idMorador = 77;
@@ -34,7 +36,7 @@ describe('password-change dialog', () => {
     ['nothing typed', '', '', ['Confirme a senha', 'Confirme a senha']],
   ])('%s: stays open with the messages and sends nothing', async (_case, nova, confirmar, messages) => {
     fill(nova, confirmar);
-    expect(screen.getAllByText(/Senha|senha/).map((n) => n.props.children).filter((t) => messages.includes(t))).toEqual(messages);
+    for (const m of new Set(messages)) expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
     expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
     expect(server.requests).toEqual([]);

@@ -1,0 +1,8 @@
+/* Demo logins of the reference server that the benchmark signs in with. */
+const password = process.env.DEMO_PASSWORD ?? 'zelvane123';
+
+export const demo = {
+  dashboard: { login: 'ana.souza', password },
+  letters20: { login: 'vinte.cartas', password, letters: 20 },
+  letters2000: { login: 'muitas.cartas', password, letters: 2000 },
+};

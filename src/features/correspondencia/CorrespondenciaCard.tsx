@@ -81,7 +81,7 @@ export const CorrespondenciaCard = memo(CorrespondenciaCardView);
 const styles = StyleSheet.create({
   card: { alignItems: 'center', gap: 4 },
   coluna: { flex: 1, alignItems: 'center', gap: 4 },
-  linha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  linha: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
   colunas: { flexDirection: 'row', alignSelf: 'stretch', marginVertical: 8, gap: 8 },
   dados: { alignSelf: 'stretch', alignItems: 'center', marginTop: 6 },
   shimmer: { marginVertical: 6 },

@@ -74,13 +74,10 @@ describe('home page', () => {
   });
 
   it('refresh starts every count without waiting for any', () => {
-    const never = () => new Promise<boolean>(() => {});
-    [contaVisitas, contaDelivery, contaVisitasNaoConvidadas, apiListarCorrespondencias, apiQuadroAvisos].forEach((f) =>
-      jest.mocked(f).mockImplementationOnce(never),
-    );
+    const never = () => new Promise<never>(() => {});
+    const counts: jest.Mock[] = [contaVisitas, contaDelivery, contaVisitasNaoConvidadas, apiListarCorrespondencias, apiQuadroAvisos].map((f) => jest.mocked(f as jest.Mock));
+    counts.forEach((f) => f.mockImplementationOnce(never));
     _onrefresh();
-    for (const f of [contaVisitas, contaDelivery, contaVisitasNaoConvidadas, apiListarCorrespondencias, apiQuadroAvisos]) {
-      expect(f).toHaveBeenCalledTimes(1);
-    }
+    counts.forEach((f) => expect(f).toHaveBeenCalledTimes(1));
   });
 });

@@ -29,7 +29,7 @@ function AvisoCardView({ aviso }: { aviso: Aviso }) {
   );
 
   return (
-    <Badge show={naoLido} count={0}>
+    <Badge show={naoLido} count={0} position={PONTO}>
       <MyBoxShadow padding={0.02}>
         <ExpandedTile title={titulo} accessibilityLabel={aviso.titulo} onExpansionChanged={onExpansionChanged}>
           <View style={[styles.corpo, { width: wp(0.8) }]}>
@@ -46,6 +46,9 @@ function AvisoCardView({ aviso }: { aviso: Aviso }) {
 }
 
 export const AvisoCard = memo(AvisoCardView);
+
+// Over the card's top-right corner, inside the list's side padding.
+const PONTO = { top: -8, right: -4 };
 
 const styles = StyleSheet.create({
   titulo: { alignItems: 'center', gap: 2 },

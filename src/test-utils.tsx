@@ -7,6 +7,9 @@ import { AppProviders } from './kit/AppProviders';
 import { navigationRef, onNavigationStateChange } from './navigation/ops';
 import type { RouteName } from './navigation/routes';
 
+// The HTML renderer pulls in this ES-module-only helper (used only to print nodes as HTML).
+jest.mock('stringify-entities', () => ({ stringifyEntities: (s: string) => s, stringifyEntitiesLight: (s: string) => s }));
+
 const TestStack = createNativeStackNavigator();
 
 /** Renders `ui` as the only screen of a stack, inside the theme, snack bar and dialog hosts. */
@@ -26,6 +29,7 @@ export function render(ui: ReactElement, options?: RenderOptions) {
 /** Renders the app's own stack starting at `route`, so the navigation operations act for real. */
 export function renderRoute(route: RouteName, params?: object) {
   // Loaded here so that kit tests do not pull in every screen.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { RootStack } = require('./navigation/RootStack') as typeof import('./navigation/RootStack');
   return rtlRender(
     <AppProviders>

@@ -2,6 +2,8 @@
  * The interface builders under their familiar names. Each only forwards to a kit component;
  * screens may use either.
  */
+// Children travel in the props object so that each component's prop types check them.
+/* eslint-disable react/no-children-prop */
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import {
   AtivoInativo, Badge, CachedImage, CamposObrigatorios, CheckBox, CustomButton, ExpandedTile, LoadingButton,

@@ -23,7 +23,8 @@ export function CustomButton({ label, onPress, color = colors.actionBlue, fontSi
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
-      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      onPress={onPress}
       style={(s) => [{ backgroundColor: disabled ? colors.disabledGrey : color, borderRadius: 999, paddingVertical: pad, paddingHorizontal: 16 + hp(rowSpacing), alignItems: 'center', elevation: 2 }, disabled ? null : pressed(s)]}
     >
       <Text allowFontScaling={false} style={{ color: colors.white, fontWeight: '700', fontSize: sz(fontSize - 2, fontSize), textAlign: 'center' }}>{label}</Text>

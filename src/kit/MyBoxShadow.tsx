@@ -10,7 +10,7 @@ export function MyBoxShadow({ children, padding, onPress, accessibilityLabel, st
   const theme = useAppTheme();
   const { wp, hp } = useScreen();
   const box: ViewStyle = {
-    backgroundColor: theme.colors.card,
+    backgroundColor: theme.colors.fieldFill,
     borderColor: theme.colors.shadow,
     borderWidth: 0.5,
     borderRadius: 16,

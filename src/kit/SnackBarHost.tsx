@@ -1,5 +1,5 @@
 /** Shows the current snack bar: floating, green or red, closes after 4 s, on "Fechar" or a swipe. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +10,8 @@ import { TextSubTitle, TextTitle } from './TextTitle';
 const SHOW_MS = 4000;
 
 function SnackCard({ snack }: { snack: SnackMessage }) {
-  const dx = useRef(new Animated.Value(0)).current;
-  const pan = useRef(
+  const [dx] = useState(() => new Animated.Value(0));
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => dx.setValue(Math.min(0, g.dx)),
@@ -21,7 +21,7 @@ function SnackCard({ snack }: { snack: SnackMessage }) {
         else Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   useEffect(() => {
     const t = setTimeout(() => dismissSnackBar(snack.id), SHOW_MS);

@@ -39,14 +39,15 @@ function FieldLabel({ label, obrigatorio }: { label: string; obrigatorio: boolea
   );
 }
 
-function BaseField(p: FieldProps & { obrigatorio: boolean; fill: string; right?: React.ReactNode; error: string | null }) {
+function BaseField({ inputRef, ...p }: FieldProps & { obrigatorio: boolean; fill: string; right?: React.ReactNode; error: string | null }) {
   const theme = useAppTheme();
   const { wp } = useScreen();
-  const change = (t: string) => p.onChangeText(p.mask ? applyMask(p.mask, t) : t);
+  const { mask, onChangeText } = p;
+  const change = (t: string) => onChangeText(mask ? applyMask(mask, t) : t);
   return (
     <View>
       <TextInput
-        ref={p.inputRef}
+        ref={inputRef}
         mode="outlined"
         label={<FieldLabel label={p.label} obrigatorio={p.obrigatorio} />}
         accessibilityLabel={p.label}
@@ -74,7 +75,7 @@ function BaseField(p: FieldProps & { obrigatorio: boolean; fill: string; right?:
         contentStyle={{ paddingHorizontal: wp(0.035) }}
         theme={{ colors: { background: p.fill } }}
       />
-      <HelperText type="error" visible={!!p.error} style={{ minHeight: p.error ? undefined : 4, paddingVertical: p.error ? 2 : 0 }}>
+      <HelperText type="error" allowFontScaling={false} visible={!!p.error} style={{ minHeight: p.error ? undefined : 4, paddingVertical: p.error ? 2 : 0 }}>
         {p.error ?? ''}
       </HelperText>
     </View>

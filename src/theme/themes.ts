@@ -13,7 +13,7 @@ export interface AppRoles {
   card: string;
   /** Canvas: text-field fill, refresh spinner. */
   canvas: string;
-  /** Fill of password fields and card frames. */
+  /** The theme's primary colour: fill of password fields and card frames. */
   fieldFill: string;
   appBar: string;
   bodyText: string;

@@ -52,7 +52,6 @@ export function SplashScreen() {
       alive.current = false;
       clearTimeout(timer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -61,7 +61,7 @@ function CorrespondenciaCardView({ item, checked, busy, onToggle }: Corresponden
   const { wp, hp } = useScreen();
   return (
     <MyBoxShadow padding={0.02}>
-      <View style={styles.card}>
+      <View style={styles.card} testID="corresp-item">
         <TextTitle size={18} textAlign="center">{item.remetente}</TextTitle>
         <TextSubTitle textAlign="center">{`${textoDe(item.descricao)} - ${formatDiaMesAno(item.datahora_cadastro)}`}</TextSubTitle>
         <View style={styles.linha}>

@@ -25,6 +25,8 @@ export function ChangeThemeButton() {
         onValueChange={toggleTheme}
         trackColor={{ true: colors.actionBlue, false: undefined }}
         thumbColor={dark ? colors.white : undefined}
+        // The web switch takes its "on" thumb colour from this prop.
+        {...({ activeThumbColor: colors.white } as object)}
       />
     </View>
   );

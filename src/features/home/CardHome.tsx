@@ -21,9 +21,12 @@ function CardHomeView({ iconUrl, title, style, ...action }: CardHomeProps) {
     <View style={[styles.cell, style]}>
       <MyBoxShadow padding={0} onPress={cardTap(action)} accessibilityLabel={title} style={styles.frame}>
         <View style={styles.content}>
-          <Badge count={count} show={count > 0} position={{ top: -hp(0.01), right: -wp(0.15) }}>
-            <CachedImage url={iconUrl} width={icon} height={icon} meuWidth />
-          </Badge>
+          {/* The whole card takes the touch: on the web an image under the pointer would start the browser's own image drag and cancel the reorder. */}
+          <View style={styles.passThrough}>
+            <Badge count={count} show={count > 0} position={{ top: -hp(0.01), right: -wp(0.15) }}>
+              <CachedImage url={iconUrl} width={icon} height={icon} meuWidth />
+            </Badge>
+          </View>
           <View style={{ height: hp(0.011) }} />
           <View style={{ maxWidth: wp(0.9), paddingHorizontal: 4 }}>
             <TextTitle size={16} textAlign="center">{title}</TextTitle>
@@ -42,5 +45,6 @@ export const buildCardHome = (props: CardHomeProps) => <CardHome {...props} />;
 const styles = StyleSheet.create({
   cell: { flex: 1 },
   frame: { flex: 1 },
+  passThrough: { pointerEvents: 'none' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 4 },
 });

@@ -3,6 +3,8 @@
  * the whole new order to the device at once.
  */
 import { useCallback } from 'react';
+import type { AnimatedRef } from 'react-native-reanimated';
+import type Animated from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 import { LocalPreferences } from '../../services/preferences';
 import { CardHome } from './CardHome';
@@ -18,6 +20,8 @@ export interface DraggableGridProps {
   /** The grid's width in logical pixels. */
   width: number;
   onReorder: (cards: Model[]) => void;
+  /** The page's scroll view, scrolled while a card is dragged past its edge. */
+  scrollableRef?: AnimatedRef<Animated.ScrollView>;
 }
 
 /** Height of one grid cell for a grid of the given width. */
@@ -31,7 +35,7 @@ export const gridHeight = (width: number, count: number) => {
 
 const keyOf = (m: Model) => String(m.id);
 
-export function DraggableGrid({ cards, width, onReorder }: DraggableGridProps) {
+export function DraggableGrid({ cards, width, onReorder, scrollableRef }: DraggableGridProps) {
   const height = cellHeight(width);
   const renderItem = useCallback<SortableGridRenderItem<Model>>(
     ({ item }) => <CardHome {...item} style={{ height }} />,
@@ -55,6 +59,7 @@ export function DraggableGrid({ cards, width, onReorder }: DraggableGridProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       onDragEnd={onDragEnd}
+      scrollableRef={scrollableRef}
     />
   );
 }

@@ -36,6 +36,7 @@ export function DropAptos() {
   const current = aptos.find((a) => a.idUnidade === selected);
   const line = { height: 1, backgroundColor: theme.colors.primary };
   const entryHeight = hp(sz(0.09, 0.07));
+  const selectedFill = theme.colors.primary + '1F';
 
   const choose = (value: number) => {
     setOpen(false);
@@ -79,7 +80,7 @@ export function DropAptos() {
               accessibilityLabel={aptoLabel(a)}
               accessibilityState={{ selected: a.idUnidade === selected }}
               onPress={() => choose(a.idUnidade)}
-              style={[styles.entry, { minHeight: entryHeight }]}
+              style={[styles.entry, { minHeight: entryHeight }, a.idUnidade === selected && { backgroundColor: selectedFill }]}
             >
               <AptoText apto={a} />
             </TouchableRipple>

@@ -3,7 +3,8 @@
  * responsible resident, the registrations card. Pulling down refetches every count.
  */
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { helpCenterUrl, imageUrl } from '../../config/settings';
 import { useScreen } from '../../kit';
@@ -21,6 +22,7 @@ function HomeBody() {
   const theme = useAppTheme();
   const { width, wp, hp, sz } = useScreen();
   const [cards, setCards] = useHomeCards();
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const insets = useSafeAreaInsets();
   const pad = wp(0.015);
   const inner = width - 2 * pad;
@@ -29,7 +31,8 @@ function HomeBody() {
   useEffect(startHomeCounts, []);
 
   return (
-    <ScrollView
+    <Animated.ScrollView
+      ref={scrollRef}
       style={styles.page}
       contentContainerStyle={[styles.body, { paddingHorizontal: pad, paddingBottom: insets.bottom + 24 }]}
       keyboardShouldPersistTaps="handled"
@@ -40,12 +43,12 @@ function HomeBody() {
       <DropAptos />
       <CardHome iconUrl={imageUrl('ico-central-ajuda.png')} title="Como Usar | Vídeos Tutoriais" isLink qualLink={helpCenterUrl} style={wide} />
       {cards ? (
-        <DraggableGrid cards={cards} width={inner} onReorder={setCards} />
+        <DraggableGrid cards={cards} width={inner} onReorder={setCards} scrollableRef={scrollRef} />
       ) : (
         <View style={{ height: gridHeight(inner, 12) }} />
       )}
       {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" style={wide} /> : null}
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 

@@ -1,0 +1,91 @@
+import { expect, test } from '@playwright/test';
+import { expectDashboard, openLogin, resetServer, signIn } from './support';
+
+const password = 'zelvane123';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a fresh start shows the splash screen, then the login screen after 3 seconds', async ({ page }) => {
+  const start = Date.now();
+  await page.goto('/');
+  await expect(page.getByRole('img').first()).toBeVisible();
+  await expect(page.getByLabel('Login', { exact: true })).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - start).toBeGreaterThanOrEqual(2_900);
+  await expect(page.getByRole('button', { name: 'Autenticar Biometria' })).toHaveCount(0);
+});
+
+test('a wrong password shows the server message and forgets remembered credentials', async ({ page }) => {
+  await signIn(page, 'ana.souza', 'senhaerrada', { keep: true });
+  await expect(page.getByText('Algo deu errado!!')).toBeVisible();
+  await expect(page.getByText('Usuário ou senha inválidos')).toBeVisible();
+  await page.reload();
+  await expect(page.getByLabel('Login', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1_500);
+  await expect(page.getByRole('button', { name: 'Cartas' })).toHaveCount(0);
+});
+
+test('the form is checked before anything is sent', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await expect(page.getByText('Verifique os dados preenchidos')).toBeVisible();
+  await expect(page.getByText('Preencha com seu login')).toBeVisible();
+  await expect(page.getByText('Preencha com sua senha de acesso')).toBeVisible();
+});
+
+test('"Mantenha-me Conectado" signs in by itself after a reload; logoff forgets it', async ({ page }) => {
+  await signIn(page, 'ana.souza', password, { keep: true });
+  await expectDashboard(page);
+  await page.reload();
+  await expectDashboard(page);
+
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Efetuar Logoff' }).click();
+  await expect(page.getByLabel('Login', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByLabel('Login', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1_500);
+  await expect(page.getByRole('button', { name: 'Cartas' })).toHaveCount(0);
+});
+
+test('a resident refused access sees "Você não tem acesso"', async ({ page }) => {
+  await signIn(page, 'fabio.nunes', password);
+  await expect(page.getByText('Você não tem acesso')).toBeVisible();
+  await expect(page.getByLabel('Login', { exact: true })).toBeVisible();
+});
+
+test('a resident who has not accepted the terms accepts them first, then reaches the dashboard', async ({ page }) => {
+  await signIn(page, 'elisa.prado', password);
+  const aceitar = page.getByRole('button', { name: 'Aceitar', exact: true });
+  await expect(aceitar).toBeVisible();
+  await expect(page.getByText('Termo', { exact: false }).first()).toBeVisible();
+  await aceitar.click();
+  await expect(aceitar).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Li e aceito os termos' }).click();
+  await aceitar.click();
+  await expectDashboard(page);
+  await expect(aceitar).toHaveCount(0);
+});
+
+test('a resident on the default password is prompted to change it', async ({ page }) => {
+  await signIn(page, 'daniel.rocha', password);
+  await expect(page.getByText('Senha Padrão')).toBeVisible();
+  await expect(page.getByText(/Sua senha é a padrão/)).toBeVisible();
+});
+
+test('the terms and the policy can be read from the login screen; recovery mails a new password', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Termos de Uso' }).click();
+  await expect(page.getByText('Termo de Uso').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: 'Política de Privacidade' }).click();
+  await expect(page.getByText('Política de Privacidade').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  await page.getByRole('button', { name: 'Recuperar Senha' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('ana.souza@exemplo.com.br');
+  await page.getByLabel('Login', { exact: true }).fill('ana.souza');
+  await page.getByRole('button', { name: 'Recuperar Senha' }).last().click();
+  await expect(page.getByText('Sucesso!')).toBeVisible();
+});

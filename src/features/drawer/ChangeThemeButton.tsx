@@ -23,7 +23,7 @@ export function ChangeThemeButton() {
         accessibilityLabel={title}
         value={dark}
         onValueChange={toggleTheme}
-        trackColor={{ true: colors.actionBlue, false: undefined }}
+        trackColor={{ true: colors.actionBlue, false: colors.disabledGrey }}
         thumbColor={dark ? colors.white : undefined}
         // The web switch takes its "on" thumb colour from this prop.
         {...({ activeThumbColor: colors.white } as object)}

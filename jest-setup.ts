@@ -1,4 +1,5 @@
 /* Native mocks shared by every unit and component test. */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily. */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -25,6 +25,9 @@ const esm = [
   '@noble/hashes',
   'color',
   'zustand',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 
 module.exports = {

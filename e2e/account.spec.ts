@@ -60,8 +60,7 @@ test('a resident who has not accepted the terms accepts them first, then reaches
   const aceitar = page.getByRole('button', { name: 'Aceitar', exact: true });
   await expect(aceitar).toBeVisible();
   await expect(page.getByText('Termo', { exact: false }).first()).toBeVisible();
-  await aceitar.click();
-  await expect(aceitar).toBeVisible();
+  await expect(aceitar).toBeDisabled();
   await page.getByRole('checkbox', { name: 'Li e aceito os termos' }).click();
   await aceitar.click();
   await expectDashboard(page);
@@ -76,16 +75,16 @@ test('a resident on the default password is prompted to change it', async ({ pag
 
 test('the terms and the policy can be read from the login screen; recovery mails a new password', async ({ page }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Termos de Uso' }).click();
-  await expect(page.getByText('Termo de Uso').first()).toBeVisible();
+  await page.getByRole('link', { name: 'Termos de Uso' }).click();
+  await expect(page.getByText('Termo de Uso').filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByRole('button', { name: 'Política de Privacidade' }).click();
-  await expect(page.getByText('Política de Privacidade').first()).toBeVisible();
+  await page.getByRole('link', { name: 'Política de Privacidade' }).click();
+  await expect(page.getByText('Política de Privacidade').filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
-  await page.getByRole('button', { name: 'Recuperar Senha' }).click();
+  await page.getByRole('link', { name: 'Recuperar Senha' }).click();
   await page.getByLabel('Email', { exact: true }).fill('ana.souza@exemplo.com.br');
   await page.getByLabel('Login', { exact: true }).fill('ana.souza');
-  await page.getByRole('button', { name: 'Recuperar Senha' }).last().click();
+  await page.getByRole('button', { name: 'Recuperar Senha' }).click();
   await expect(page.getByText('Sucesso!')).toBeVisible();
 });

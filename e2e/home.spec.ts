@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectDashboard, resetServer, signIn } from './support';
 
 const password = 'zelvane123';
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// Cards whose screen is not there yet are not buttons: find every card by its name.
+const card = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 
 /** The badge counts the server's data gives for ana.souza's first unit. */
 async function expectedCounts() {
@@ -73,7 +74,7 @@ test('dragging a card reorders the grid and the order survives a reload', async 
 test('switching unit signs in again for that unit; its last entry opens the password change', async ({ page }) => {
   await signIn(page, 'ana.souza', password);
   await expectDashboard(page);
-  const box = page.getByRole('button', { name: 'Unidade' });
+  const box = page.getByRole('button', { name: 'Unidade', exact: true });
   await expect(box).toContainText('Residencial Jardim das Flores');
   await box.click();
   await page.getByRole('menuitem', { name: /Condomínio Vila Serena/ }).first().click();

@@ -7,9 +7,6 @@ import { AppProviders } from './kit/AppProviders';
 import { navigationRef, onNavigationStateChange } from './navigation/ops';
 import type { RouteName } from './navigation/routes';
 
-// The HTML renderer pulls in this ES-module-only helper (used only to print nodes as HTML).
-jest.mock('stringify-entities', () => ({ stringifyEntities: (s: string) => s, stringifyEntitiesLight: (s: string) => s }));
-
 const TestStack = createNativeStackNavigator();
 
 /** Renders `ui` as the only screen of a stack, inside the theme, snack bar and dialog hosts. */

@@ -22,7 +22,7 @@ export function CustomButton({ label, onPress, color = colors.actionBlue, fontSi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={(s) => [{ backgroundColor: disabled ? colors.disabledGrey : color, borderRadius: 999, paddingVertical: pad, paddingHorizontal: 16 + hp(rowSpacing), alignItems: 'center', elevation: 2 }, disabled ? null : pressed(s)]}
@@ -41,7 +41,7 @@ export function LoadingButton({ label, isLoading, onPress, color = colors.action
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onPress}
       style={(s) => [{ backgroundColor: color, borderRadius: 60, paddingVertical: pad, paddingHorizontal: 16 + wp(rowSpacing), alignItems: 'center', elevation: 2 }, pressed(s)]}
     >

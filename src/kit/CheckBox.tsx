@@ -11,7 +11,7 @@ export function CheckBox({ label, value, onChange, width }: CheckBoxProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
     >

@@ -29,7 +29,7 @@ export function ExpandedTile({ title, children, onExpansionChanged, initiallyExp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
       >

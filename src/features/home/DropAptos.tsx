@@ -52,7 +52,8 @@ export function DropAptos() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Unidade"
-      accessibilityState={{ disabled: aptos.length === 0, expanded: open }}
+      aria-disabled={aptos.length === 0}
+      aria-expanded={open}
       disabled={aptos.length === 0}
       onPress={() => setOpen(true)}
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
@@ -78,7 +79,7 @@ export function DropAptos() {
             <TouchableRipple
               accessibilityRole="menuitem"
               accessibilityLabel={aptoLabel(a)}
-              accessibilityState={{ selected: a.idUnidade === selected }}
+              aria-selected={a.idUnidade === selected}
               onPress={() => choose(a.idUnidade)}
               style={[styles.entry, { minHeight: entryHeight }, a.idUnidade === selected && { backgroundColor: selectedFill }]}
             >

@@ -29,7 +29,7 @@ function AvisoCardView({ aviso }: { aviso: Aviso }) {
   );
 
   return (
-    <Badge show={naoLido} count={0} position={PONTO}>
+    <Badge show={naoLido} count={0} position={PONTO} accessibilityLabel="Não lido">
       <MyBoxShadow padding={0.02}>
         <ExpandedTile title={titulo} accessibilityLabel={aviso.titulo} onExpansionChanged={onExpansionChanged}>
           <View style={[styles.corpo, { width: wp(0.8) }]}>

@@ -84,7 +84,7 @@ test('the terms and the policy can be read from the login screen; recovery mails
 
   await page.getByRole('link', { name: 'Recuperar Senha' }).click();
   await page.getByLabel('Email', { exact: true }).fill('ana.souza@exemplo.com.br');
-  await page.getByLabel('Login', { exact: true }).fill('ana.souza');
+  await page.getByLabel('Login', { exact: true }).filter({ visible: true }).fill('ana.souza');
   await page.getByRole('button', { name: 'Recuperar Senha' }).click();
   await expect(page.getByText('Sucesso!')).toBeVisible();
 });

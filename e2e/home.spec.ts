@@ -77,7 +77,11 @@ test('switching unit signs in again for that unit; its last entry opens the pass
   const box = page.getByRole('button', { name: 'Unidade', exact: true });
   await expect(box).toContainText('Residencial Jardim das Flores');
   await box.click();
+  // The new dashboard comes after the sign-in and its correspondence and notice fetches.
+  const signedIn = page.waitForResponse((r) => r.url().includes('quadro_avisos'));
   await page.getByRole('menuitem', { name: /Condomínio Vila Serena/ }).first().click();
+  await signedIn;
+  await page.waitForTimeout(500);
   await expect(box).toContainText('Condomínio Vila Serena');
   await expectDashboard(page);
 

@@ -41,8 +41,8 @@ export async function openLogin(page: Page) {
 /** Signs in by hand from the login screen. */
 export async function signIn(page: Page, login: string, password: string, opts: { keep?: boolean } = {}) {
   await openLogin(page);
-  await page.getByLabel('Login', { exact: true }).fill(login);
-  await page.getByLabel('Senha', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(login);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(password);
   if (opts.keep) await page.getByRole('checkbox', { name: 'Mantenha-me Conectado' }).click();
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
 }

@@ -36,35 +36,38 @@ async function waitHealthy(url: string) {
 
 /** Time from the press of `buttonName` until an element named `targetName` is on screen, measured in the page. */
 async function timePress(page: Page, buttonName: string, targetSelector: string): Promise<number> {
-  await page.evaluate(
-    ({ targetSelector }) => {
-      const w = window as unknown as { __t0?: number; __t1?: number };
-      w.__t0 = undefined;
-      w.__t1 = undefined;
-      document.addEventListener('click', () => (w.__t0 ??= performance.now()), { capture: true, once: true });
-      const seen = () => {
-        const el = document.querySelector(targetSelector);
-        if (el && (el as HTMLElement).offsetParent !== null) w.__t1 ??= performance.now();
-        else requestAnimationFrame(seen);
-      };
-      requestAnimationFrame(seen);
-    },
-    { targetSelector },
-  );
+  // Passed as text: the TypeScript runner's helpers do not exist inside the page.
+  await page.evaluate(`(() => {
+    const w = window;
+    w.__t0 = undefined;
+    w.__t1 = undefined;
+    document.addEventListener('click', () => { if (w.__t0 === undefined) w.__t0 = performance.now(); }, { capture: true, once: true });
+    const seen = () => {
+      const el = document.querySelector(${JSON.stringify(targetSelector)});
+      if (el && el.offsetParent !== null) { if (w.__t1 === undefined) w.__t1 = performance.now(); }
+      else requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  })()`);
   await page.getByRole('button', { name: buttonName, exact: true }).first().click();
-  await page.waitForFunction(() => (window as unknown as { __t1?: number }).__t1 !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => {
-    const w = window as unknown as { __t0: number; __t1: number };
-    return w.__t1 - w.__t0;
-  });
+  await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 30_000 });
+  return page.evaluate<number>('window.__t1 - window.__t0');
 }
 
-async function signIn(page: Page, login: string, password: string): Promise<number> {
+async function signIn(page: Page, login: string, password: string): Promise<{ ms: number; requests: number }> {
   await page.goto(base);
   await page.getByLabel('Login', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByLabel('Login', { exact: true }).fill(login);
   await page.getByLabel('Senha', { exact: true }).fill(password);
-  return timePress(page, 'Entrar', '[aria-label="Cartas"]');
+  const ms = await timePress(page, 'Entrar', '[aria-label="Cartas"]');
+  // From the sign-in request's start to the notice reply's end, as the browser timed them.
+  const requests = await page.evaluate<number>(`(() => {
+    const rs = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__t0 - 1);
+    const login = rs.find((e) => e.name.includes('login-morador'));
+    const avisos = rs.find((e) => e.name.includes('quadro_avisos'));
+    return login && avisos ? avisos.responseEnd - login.startTime : NaN;
+  })()`);
+  return { ms, requests };
 }
 
 function bundleGzipBytes(): number {
@@ -84,14 +87,18 @@ async function main() {
   try {
     await waitHealthy('http://127.0.0.1:8081/health');
     const signInTimes: number[] = [];
+    const requestTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      signInTimes.push(await signIn(await context.newPage(), demo.dashboard.login, demo.dashboard.password));
+      const r = await signIn(await context.newPage(), demo.dashboard.login, demo.dashboard.password);
+      signInTimes.push(r.ms);
+      requestTimes.push(r.requests);
       await context.close();
     }
     const t = median(signInTimes);
     const bound = 3 * LATENCY;
     console.log(`sign-in to dashboard cards: median ${t.toFixed(0)} ms over ${RUNS} runs; lower bound ${bound} ms; ratio ${(t / bound).toFixed(2)} (goal <= 1.30)`);
+    console.log(`  of which the three requests in a row, as served: median ${median(requestTimes).toFixed(0)} ms`);
 
     const letters: Record<string, { ms: number; mounted: number; total: number }> = {};
     for (const [label, who] of [['20 letters', demo.letters20], ['2,000 letters', demo.letters2000]] as const) {

@@ -6,10 +6,10 @@ import { useCallback } from 'react';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
-import { LocalPreferences } from '../../services/preferences';
 import { CardHome } from './CardHome';
 import { orderToStored } from './cardOrder';
 import type { Model } from './cards';
+import { writeStoredOrder } from './storedOrder';
 
 const COLUMN_GAP = 10;
 const ROW_GAP = 0.5;
@@ -44,7 +44,7 @@ export function DraggableGrid({ cards, width, onReorder, scrollableRef }: Dragga
   const onDragEnd = useCallback(
     ({ data }: SortableGridDragEndParams<Model>) => {
       onReorder(data);
-      LocalPreferences.setOrderCards(orderToStored(data)).catch(() => {
+      writeStoredOrder(orderToStored(data)).catch(() => {
         // The order is only a preference: the grid already shows it, a failed write changes nothing else.
       });
     },

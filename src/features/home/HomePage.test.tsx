@@ -43,8 +43,7 @@ describe('home page', () => {
   it('draws the cards in the stored order once it is read, and starts the arrival counts', async () => {
     await AsyncStorage.setItem('indexList', JSON.stringify(['11', '0']));
     showHome();
-    expect(await screen.findByText('Bombeiros', { includeHiddenElements: true })).toBeTruthy();
-    expect(shownCards()).toEqual(['Cartas', 'Bombeiros']);
+    await waitFor(() => expect(shownCards()).toEqual(['Cartas', 'Bombeiros']));
     expect(contaDelivery).toHaveBeenCalledTimes(1);
     expect(contaVisitasNaoConvidadas).toHaveBeenCalledTimes(1);
     expect(contaVisitas).not.toHaveBeenCalled();

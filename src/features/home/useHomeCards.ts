@@ -1,20 +1,23 @@
 /**
- * The home page's card list: none until the stored order has been read (a local read), so
- * the grid is drawn once, in its final order.
+ * The home page's card list, in the stored order: drawn at once from the order this run
+ * already knows, and confirmed by reading the stored value when the page starts.
  */
 import { useEffect, useState } from 'react';
-import { LocalPreferences } from '../../services/preferences';
 import { InfosMorador } from '../../session/infosMorador';
 import { applyStoredOrder } from './cardOrder';
 import { buildCards, type Model } from './cards';
+import { lastStoredOrder, readStoredOrder } from './storedOrder';
 
 export function useHomeCards(): [Model[] | null, (cards: Model[]) => void] {
   const [defaults] = useState(() => buildCards(InfosMorador.telefonePortaria));
-  const [cards, setCards] = useState<Model[] | null>(null);
+  const [cards, setCards] = useState<Model[] | null>(() => {
+    const known = lastStoredOrder();
+    return known === undefined ? null : applyStoredOrder(defaults, known);
+  });
   useEffect(() => {
     let live = true;
-    LocalPreferences.getOrderCards().then(
-      (stored) => live && setCards(applyStoredOrder(defaults, stored)),
+    readStoredOrder().then(
+      (stored) => live && setCards((shown) => keepIfSame(shown, applyStoredOrder(defaults, stored))),
       () => live && setCards(defaults),
     );
     return () => {
@@ -22,4 +25,9 @@ export function useHomeCards(): [Model[] | null, (cards: Model[]) => void] {
     };
   }, [defaults]);
   return [cards, setCards];
+}
+
+// Keeps the list already drawn when the stored order matches it, so the grid is not laid out again.
+function keepIfSame(shown: Model[] | null, next: Model[]): Model[] {
+  return shown && shown.length === next.length && shown.every((m, i) => m.id === next[i].id) ? shown : next;
 }

@@ -20,7 +20,10 @@ export function HomeBar({ onMenu }: { onMenu?: () => void }) {
     <View style={[styles.shadow, { paddingTop: insets.top, backgroundColor: theme.colors.appBar }]}>
       <View style={[styles.bar, { height }]}>
         <View style={[styles.side, { width: side }]}>
-          <CachedImage url={imageUrl('logo_azul.png')} width={side - 8} height={height * 0.6} meuWidth accessibilityLabel="Zelvane" />
+          {/* A light plate keeps the blue logo readable on the blue bar. */}
+          <View style={styles.plate}>
+            <CachedImage url={imageUrl('logo_azul.png')} width={side - 16} height={height * 0.5} meuWidth accessibilityLabel="Zelvane" />
+          </View>
         </View>
         <View style={styles.title}>
           <TextTitle size={sz(18, 20)} textAlign="center" numberOfLines={2}>{InfosMorador.nomeMorador}</TextTitle>
@@ -37,6 +40,7 @@ const styles = StyleSheet.create({
   shadow: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { justifyContent: 'center' },
+  plate: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
 });

@@ -2,7 +2,8 @@
  * The reorderable card grid: two columns, cells 1.495 times as wide as tall. A drop writes
  * the whole new order to the device at once.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
@@ -50,6 +51,24 @@ export function DraggableGrid({ cards, width, onReorder, scrollableRef }: Dragga
     },
     [onReorder],
   );
+  // The first frame is a plain grid of the same geometry: the reorderable grid measures its
+  // items before it shows them, which would hold back the dashboard's first paint.
+  const [sortable, setSortable] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSortable(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!sortable) {
+    return (
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP }}>
+        {cards.map((c) => (
+          <View key={keyOf(c)} style={{ width: (width - COLUMN_GAP) / 2 }}>
+            <CardHome {...c} style={{ height }} />
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <Sortable.Grid
       data={cards}

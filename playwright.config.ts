@@ -24,7 +24,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx server/src/main.ts',
+    command: 'node --import tsx server/src/main.ts',
     url: `http://127.0.0.1:${adminPort}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -79,7 +79,8 @@ function bundleGzipBytes(): number {
 
 async function main() {
   if (spawnSync('npm', ['run', '-s', 'build:web'], { stdio: 'ignore' }).status !== 0) throw new Error('web build failed');
-  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // node with the tsx loader directly: one process, so stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     stdio: 'ignore',
     env: { ...process.env, LATENCY_MS: String(LATENCY), DB_PATH: join(tmpdir(), `zelvane-bench-${process.pid}.db`) },
   });

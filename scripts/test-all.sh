@@ -39,7 +39,8 @@ if ls e2e/*.spec.ts >/dev/null 2>&1; then
   if npm run -s build:web > "$out/build.log" 2>&1; then
     PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
     if [ -s "$out/e2e.json" ]; then
-      read -r p f < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected + s.flaky, s.unexpected)' "$out/e2e.json")
+      # A run that could not start (busy port, no browser) reports errors and no tests: a failure.
+      read -r p f < <(node -e 'const r=require(process.argv[1]),s=r.stats,n=s.expected+s.flaky+s.unexpected;console.log(s.expected + s.flaky, s.unexpected + ((r.errors||[]).length || n === 0 ? 1 : 0))' "$out/e2e.json")
       count "$p" "$f"
     else
       count 0 1

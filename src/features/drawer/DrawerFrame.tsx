@@ -1,5 +1,5 @@
 /** A screen with the side menu sliding in from the right; `renderBar` draws the screen's own bar. */
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useScreen } from '../../kit/screenSize';
@@ -15,6 +15,17 @@ export interface DrawerFrameProps {
 
 export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrameProps) {
   const [open, setOpen] = useState(false);
+  // Each opening builds the menu anew; before the first one it is mounted only after the
+  // screen's first frame, so it does not hold back the screen's first paint.
+  const [openings, setOpenings] = useState(0);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (open) setOpenings((n) => n + 1);
+  }, [open]);
   const { wp } = useScreen();
   const body = (
     <View style={{ flex: 1 }}>
@@ -31,7 +42,7 @@ export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrame
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width: wp(0.775), backgroundColor: 'transparent' }}
-      renderDrawerContent={() => <CustomDrawer onClose={() => setOpen(false)} />}
+      renderDrawerContent={() => (ready || open ? <CustomDrawer key={openings} onClose={() => setOpen(false)} /> : null)}
     >
       {body}
     </Drawer>

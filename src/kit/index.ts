@@ -10,6 +10,7 @@ export { PageErro } from './PageErro';
 export { PageVazia } from './PageVazia';
 export { ShimmerWidget } from './Shimmer';
 export { LoadingCorresp } from './LoadingCorresp';
+export { ListStateBody } from './ListStateBody';
 export { ScaffoldAll, TitleBar, useRefreshControl, type ScaffoldAllProps } from './ScaffoldAll';
 export { SnackBarHost } from './SnackBarHost';
 export { AlertDialogAll, DialogHost, type AlertDialogAllProps } from './AlertDialogAll';

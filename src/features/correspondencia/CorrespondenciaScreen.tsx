@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
-import { buildCustomSnackBar, LoadingButton, LoadingCorresp, PageErro, PageVazia, ScaffoldAll, TextSubTitle, useRefreshControl, useScreen } from '../../kit';
+import { buildCustomSnackBar, ListStateBody, LoadingButton, ScaffoldAll, TextSubTitle, useRefreshControl, useScreen } from '../../kit';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Correspondencia } from '../../protocol/schemas';
 import { useLatestRequest } from '../../services/useLatestRequest';
@@ -71,11 +71,7 @@ export function CorrespondenciaScreen({ route }: { route: RouteProp<RootStackPar
     </View>
   );
 
-  const vazio =
-    state.kind === 'loading' ? <LoadingCorresp /> :
-    state.kind === 'failed' ? <PageErro /> :
-    state.kind === 'envelope' ? <View style={{ marginTop: hp(0.03) }}><PageVazia mensagem={state.mensagem} /></View> :
-    null;
+  const vazio = <ListStateBody state={state} messageGap={hp(0.03)} />;
 
   return (
     <ScaffoldAll title={tipo === 3 ? 'Cartas' : 'Caixas'} scrollable={false}>

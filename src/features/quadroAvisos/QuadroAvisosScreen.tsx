@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { LoadingCorresp, PageErro, PageVazia, ScaffoldAll, useRefreshControl } from '../../kit';
+import { ListStateBody, ScaffoldAll, useRefreshControl } from '../../kit';
 import { useLatestRequest } from '../../services/useLatestRequest';
 import { apiQuadroAvisos } from './api';
 import { AvisoCard } from './AvisoCard';
@@ -15,11 +15,7 @@ export function QuadroAvisosScreen() {
 
   useEffect(() => () => void apiQuadroAvisos(), []);
 
-  const vazio =
-    state.kind === 'loading' ? <LoadingCorresp /> :
-    state.kind === 'failed' ? <PageErro /> :
-    state.kind === 'envelope' ? <PageVazia mensagem={state.mensagem} /> :
-    null;
+  const vazio = <ListStateBody state={state} />;
 
   return (
     <ScaffoldAll title="Quadro de Avisos" scrollable={false}>

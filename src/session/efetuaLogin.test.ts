@@ -1,6 +1,5 @@
 import { LocalPreferences } from '../services/preferences';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../services/testing/fakeServer';
-import { setTestServiceHost } from '../services/testing/settingsMock';
+import { fakeService, type FakeAnswer } from '../services/testing/fakeServer';
 import { useSnackBar } from '../kit/snackBarStore';
 import * as ops from '../navigation/ops';
 import { getBadge, setBadge } from './badges';
@@ -26,24 +25,19 @@ const unit = (over: Record<string, unknown> = {}) => ({
   senha_alterada: true, ...over,
 });
 
-let server: FakeServer;
 let loginAnswer: (url: URL) => FakeAnswer;
 
-beforeAll(async () => {
-  server = await startFakeServer((url) =>
+const fake = fakeService((url) =>
     url.pathname.startsWith('/api/login-morador/') ? loginAnswer(url) : { body: { erro: false, mensagem: 'ok', avisos: [], correspondencias: [] } },
   );
-  setTestServiceHost(server.url);
-});
-afterAll(() => server.close());
 
-const loginQuery = () => server.requests.filter((r) => r.startsWith('/api/login-morador/')).map((r) => new URL(r, 'http://h').searchParams);
+const loginQuery = () => fake.server.requests.filter((r) => r.startsWith('/api/login-morador/')).map((r) => new URL(r, 'http://h').searchParams);
 const snack = () => useSnackBar.getState().current;
 const replyWith = (body: object) => (loginAnswer = () => ({ body }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  server.requests.length = 0;
+  fake.server.requests.length = 0;
   useSnackBar.setState({ current: null });
   await LocalPreferences.setUserLogin('ana', 'segredo1');
   Object.assign(InfosMorador, { idMorador: 0, idUnidade: 0, email: 'old', listIdCond: [], listIdMorador: [], listIdUnidade: [], qtdUnidades: 0 });
@@ -74,7 +68,7 @@ describe('efetuaLogin success', () => {
     expect(getBadge('qntAvisos')).toEqual([]);
     expect(ops.navigatorPopAndPush).toHaveBeenCalledWith({ name: 'HomePage' });
     expect(ops.navigatorPageRoute).toHaveBeenCalledWith({ name: 'AlertSenhaPadrao' });
-    expect(server.requests.some((r) => r.includes('fn=listarAvisos'))).toBe(true);
+    expect(fake.server.requests.some((r) => r.includes('fn=listarAvisos'))).toBe(true);
   });
 
   it('gives a responsible resident access whatever "acessa_sistema" says', async () => {
@@ -171,7 +165,7 @@ describe('overlapping exchanges', () => {
         ? { body: { erro: true, mensagem: 'expirou' }, wait: oldHeld }
         : { body: { erro: false, mensagem: 'ok', login: [unit({ id: 77 })] } };
     const older = efetuaLogin({ login: 'velho', password: 'x' });
-    while (!server.requests.some((r) => r.includes('usuario=velho'))) await new Promise((r) => setTimeout(r, 5));
+    while (!fake.server.requests.some((r) => r.includes('usuario=velho'))) await new Promise((r) => setTimeout(r, 5));
     const newer = await signIn({ login: 'novo', password: 'x' });
     releaseOld();
     expect(await older).toEqual({ kind: 'ended' });

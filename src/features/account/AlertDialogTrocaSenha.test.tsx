@@ -1,23 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '../../test-utils';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../../services/testing/fakeServer';
+import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
 import { InfosMorador } from '../../session/infosMorador';
 import { dismissSnackBar } from '../../kit/snackBarStore';
 import { AlertDialogTrocaSenha } from './AlertDialogTrocaSenha';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
-const { setTestServiceHost } = jest.requireMock('../../config/settings') as { setTestServiceHost: (u: string) => void };
 
-let server: FakeServer;
 let answer: FakeAnswer;
 
-beforeAll(async () => {
-  server = await startFakeServer(() => answer);
-  setTestServiceHost(server.url);
-});
-afterAll(() => server.close());
+const fake = fakeService(() => answer);
 beforeEach(() => {
   dismissSnackBar();
-  server.requests.length = 0;
+  fake.server.requests.length = 0;
   InfosMorador.login = 'ana.souza1234';
   InfosMorador.idMorador = 77;
 });
@@ -39,7 +33,7 @@ describe('password-change dialog', () => {
     for (const m of new Set(messages)) expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
     expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests).toEqual([]);
+    expect(fake.server.requests).toEqual([]);
   });
 
   it('explains the unification with the signed-in login', () => {
@@ -56,7 +50,7 @@ describe('password-change dialog', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(body.mensagem)).toBeTruthy();
     // The new password travels as typed (percent-encoded), for the signed-in login.
-    expect(server.requests).toEqual([
+    expect(fake.server.requests).toEqual([
       '/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=1&mudasenharetirada=0&login=ana.souza1234&idmorador=77&senha=nova%26senha',
     ]);
   });
@@ -64,7 +58,7 @@ describe('password-change dialog', () => {
   it('shows nothing when the server does not answer with 200', async () => {
     answer = { status: 500, body: '' };
     fill('segredo1', 'segredo1');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(fake.server.requests).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('Sucesso!')).toBeNull();
     expect(screen.queryByText('Algo saiu mal!')).toBeNull();

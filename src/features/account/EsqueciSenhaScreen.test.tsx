@@ -2,11 +2,10 @@ import { fireEvent, render, screen, waitFor } from '../../test-utils';
 import { dismissSnackBar } from '../../kit/snackBarStore';
 import { runChecks } from '../../kit/validators';
 import * as ops from '../../navigation/ops';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../../services/testing/fakeServer';
+import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
 import { EsqueciSenhaScreen, recoveryChecks } from './EsqueciSenhaScreen';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
-const { setTestServiceHost } = jest.requireMock('../../config/settings') as { setTestServiceHost: (u: string) => void };
 
 describe('recovery e-mail checks', () => {
   it.each([
@@ -24,16 +23,11 @@ describe('recovery e-mail checks', () => {
 });
 
 describe('recovery screen', () => {
-  let server: FakeServer;
   let answer: FakeAnswer;
-  beforeAll(async () => {
-    server = await startFakeServer(() => answer);
-    setTestServiceHost(server.url);
-  });
-  afterAll(() => server.close());
+  const fake = fakeService(() => answer);
   beforeEach(() => {
     dismissSnackBar();
-    server.requests.length = 0;
+    fake.server.requests.length = 0;
   });
 
   function send(email: string, login: string) {
@@ -48,7 +42,7 @@ describe('recovery screen', () => {
     expect(screen.getByText('Preencha com email válido')).toBeTruthy();
     expect(screen.getByText('Preencha com seu login')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests).toEqual([]);
+    expect(fake.server.requests).toEqual([]);
   });
 
   it('on success returns to the login screen with the message under "Sucesso!"', async () => {
@@ -58,7 +52,7 @@ describe('recovery screen', () => {
     expect(await screen.findByText('Sucesso!')).toBeTruthy();
     expect(screen.getByText('Enviamos uma nova senha para seu e-mail')).toBeTruthy();
     expect(push).toHaveBeenCalledWith({ name: 'LoginScreen' });
-    expect(server.requests).toEqual(['/unidade/api/recupera_senha/?fn=recuperaSenha&email=ana%40gmail.com&login=ana%20souza%261']);
+    expect(fake.server.requests).toEqual(['/unidade/api/recupera_senha/?fn=recuperaSenha&email=ana%40gmail.com&login=ana%20souza%261']);
   });
 
   it('on refusal stays with the message under "Algo saiu mal!"', async () => {

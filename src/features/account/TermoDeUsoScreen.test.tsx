@@ -1,17 +1,11 @@
 import { fireEvent, renderRoute, screen, waitFor } from '../../test-utils';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../../services/testing/fakeServer';
+import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
-const { setTestServiceHost } = jest.requireMock('../../config/settings') as { setTestServiceHost: (u: string) => void };
 
-let server: FakeServer;
 let answer: FakeAnswer;
-beforeAll(async () => {
-  server = await startFakeServer(() => answer);
-  setTestServiceHost(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => void (server.requests.length = 0));
+const fake = fakeService(() => answer);
+beforeEach(() => void (fake.server.requests.length = 0));
 
 describe('terms and policy pages', () => {
   it.each([
@@ -39,6 +33,6 @@ describe('terms and policy pages', () => {
     expect(await screen.findByText('Seus dados')).toBeTruthy();
     const scroll = screen.UNSAFE_getByProps({ refreshing: false });
     fireEvent(scroll, 'refresh');
-    await waitFor(() => expect(server.requests.filter((r) => r.includes('mostrarPolitica'))).toHaveLength(2));
+    await waitFor(() => expect(fake.server.requests.filter((r) => r.includes('mostrarPolitica'))).toHaveLength(2));
   });
 });

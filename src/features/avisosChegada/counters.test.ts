@@ -1,5 +1,4 @@
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../../services/testing/fakeServer';
-import { setTestServiceHost } from '../../services/testing/settingsMock';
+import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
 import { getBadge } from '../../session/badges';
 import { InfosMorador } from '../../session/infosMorador';
 import { contaDelivery, contaVisitas, contaVisitasNaoConvidadas } from './counters';
@@ -7,18 +6,13 @@ import { contaDelivery, contaVisitas, contaVisitasNaoConvidadas } from './counte
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
 
 const NOW = new Date(2024, 2, 5, 14, 30, 0).getTime();
-let server: FakeServer;
 let answer: (url: URL) => FakeAnswer;
 
-beforeAll(async () => {
-  server = await startFakeServer((url) => answer(url));
-  setTestServiceHost(server.url);
-});
-afterAll(() => server.close());
+const fake = fakeService((url) => answer(url));
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   Object.assign(InfosMorador, { idCond: 2, idMorador: 11, idUnidade: 40, tempoRespostas: 600 });
-  server.requests.length = 0;
+  fake.server.requests.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,11 +28,11 @@ describe('contaDelivery and contaVisitasNaoConvidadas', () => {
     ]);
     expect(await contaDelivery()).toBe(true);
     expect(getBadge('qtdDelivery')).toEqual([1, 3, 1]);
-    expect(server.requests[0]).toBe('/unidade/api/historico_avisos/index.php?fn=historicoAvisos&idcond=2&idmorador=11&idunidade=40&tipo=1');
+    expect(fake.server.requests[0]).toBe('/unidade/api/historico_avisos/index.php?fn=historicoAvisos&idcond=2&idmorador=11&idunidade=40&tipo=1');
 
     await contaVisitasNaoConvidadas();
     expect(getBadge('qtdVisitasNaoConvidadas')).toEqual([1, 3, 1]);
-    expect(server.requests[1]).toMatch(/&tipo=2$/);
+    expect(fake.server.requests[1]).toMatch(/&tipo=2$/);
   });
 
   it.each([
@@ -67,7 +61,7 @@ describe('contaVisitas', () => {
     answer = () => ({ body: { erro: false, mensagem: 'ok', ListaVisitantes: [{ idvisita: 5 }, { idvisita: 6 }, { idvisita: 5 }] } });
     await contaVisitas();
     expect(getBadge('qtdVisitas')).toEqual([5, 6, 5]);
-    expect(server.requests[0]).toBe('/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=2&idmorador=11&idunidade=40&confirmado=1&autorizado=0');
+    expect(fake.server.requests[0]).toBe('/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=2&idmorador=11&idunidade=40&confirmado=1&autorizado=0');
   });
 });
 

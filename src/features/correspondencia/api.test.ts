@@ -1,22 +1,16 @@
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../../services/testing/fakeServer';
-import { setTestServiceHost } from '../../services/testing/settingsMock';
+import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
 import { getBadge } from '../../session/badges';
 import { InfosMorador } from '../../session/infosMorador';
 import { apiListarCorrespondencias, launchSolicitarRetirada, listarCorrespondencias } from './api';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
 
-let server: FakeServer;
 let answer: () => FakeAnswer;
 
-beforeAll(async () => {
-  server = await startFakeServer(() => answer());
-  setTestServiceHost(server.url);
-});
-afterAll(() => server.close());
+const fake = fakeService(() => answer());
 beforeEach(() => {
   Object.assign(InfosMorador, { idCond: 2, idMorador: 11, idUnidade: 40 });
-  server.requests.length = 0;
+  fake.server.requests.length = 0;
 });
 
 const item = (idcorrespondencia: unknown, tipo: string, protocolo: string, status_entrega = false) => ({
@@ -34,7 +28,7 @@ describe('apiListarCorrespondencias', () => {
     await apiListarCorrespondencias();
     expect(getBadge('listaNovaCorresp3')).toEqual([1, 3]);
     expect(getBadge('listaNovaCorresp4')).toEqual([2]);
-    expect(server.requests[0]).toBe('/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=2&idmorador=11&idunidade=40&tipo=0');
+    expect(fake.server.requests[0]).toBe('/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=2&idmorador=11&idunidade=40&tipo=0');
   });
 
   it.each<[string, FakeAnswer]>([
@@ -54,7 +48,7 @@ describe('listarCorrespondencias', () => {
     answer = reply([item(1, 'Cartas', ''), item('1', 'Cartas', ''), { remetente: 'x' }]);
     const result = await listarCorrespondencias(3);
     expect(result.kind === 'ok' && result.data.map((c) => c.idcorrespondencia)).toEqual([1]);
-    expect(server.requests[0]).toMatch(/fn=listarCorrespondencias&idcond=2&idmorador=11&idunidade=40&tipo=3$/);
+    expect(fake.server.requests[0]).toMatch(/fn=listarCorrespondencias&idcond=2&idmorador=11&idunidade=40&tipo=3$/);
   });
 
   it.each<[string, FakeAnswer, object]>([
@@ -82,7 +76,7 @@ describe('launchSolicitarRetirada', () => {
   it('sends the selection joined by commas', async () => {
     answer = () => ({ body: { erro: false, mensagem: 'ok' } });
     await launchSolicitarRetirada(['101', '102']);
-    const q = new URL(server.requests[0], 'http://h').searchParams;
+    const q = new URL(fake.server.requests[0], 'http://h').searchParams;
     expect([q.get('fn'), q.get('idcond'), q.get('idunidade'), q.get('idmorador'), q.get('listacorrespondencias')]).toEqual([
       'solicitarCorrespondencias', '2', '40', '11', '101,102',
     ]);

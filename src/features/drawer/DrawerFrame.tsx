@@ -15,17 +15,13 @@ export interface DrawerFrameProps {
 
 export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrameProps) {
   const [open, setOpen] = useState(false);
-  // Each opening builds the menu anew; before the first one it is mounted only after the
-  // screen's first frame, so it does not hold back the screen's first paint.
-  const [openings, setOpenings] = useState(0);
+  // The menu is mounted after the screen's first frame, so it does not hold back the
+  // screen's first paint.
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setReady(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  useEffect(() => {
-    if (open) setOpenings((n) => n + 1);
-  }, [open]);
   const { wp } = useScreen();
   const body = (
     <View style={{ flex: 1 }}>
@@ -42,7 +38,7 @@ export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrame
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width: wp(0.775), backgroundColor: 'transparent' }}
-      renderDrawerContent={() => (ready || open ? <CustomDrawer key={openings} onClose={() => setOpen(false)} /> : null)}
+      renderDrawerContent={() => (ready || open ? <CustomDrawer onClose={() => setOpen(false)} /> : null)}
     >
       {body}
     </Drawer>

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startFakeServer, type FakeAnswer, type FakeServer } from '../../services/testing/fakeServer';
-import { setTestServiceHost } from '../../services/testing/settingsMock';
+import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
 import { getBadge, setBadge } from '../../session/badges';
 import { InfosMorador } from '../../session/infosMorador';
 import { apiQuadroAvisos, comparaAvisos, idLogados } from './api';
@@ -50,13 +49,8 @@ describe('comparaAvisos', () => {
 });
 
 describe('apiQuadroAvisos', () => {
-  let server: FakeServer;
   let answer: FakeAnswer;
-  beforeAll(async () => {
-    server = await startFakeServer(() => answer);
-    setTestServiceHost(server.url);
-  });
-  afterAll(() => server.close());
+  const fake = fakeService(() => answer);
 
   it('marks unread notices, moves DateLogin to now and gives the readable notices', async () => {
     answer = { body: { erro: false, mensagem: 'ok', avisos: [...AVISOS, { idaviso: 9 }] } };
@@ -64,7 +58,7 @@ describe('apiQuadroAvisos', () => {
     expect(result.kind === 'ok' && result.data.map((a) => a.idaviso)).toEqual([1, 2, 3, 4]);
     expect(getBadge('qntAvisos')).toEqual([1, 2, 3, 4]);
     expect(await AsyncStorage.getItem('DateLogin')).toBe('2024-05-01 12:00:00');
-    expect(server.requests.at(-1)).toBe('/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=2&idmorador=11');
+    expect(fake.server.requests.at(-1)).toBe('/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=2&idmorador=11');
   });
 
   it.each<[string, FakeAnswer, object]>([

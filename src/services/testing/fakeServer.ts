@@ -43,3 +43,18 @@ export async function startFakeServer(answer: (url: URL, req: IncomingMessage) =
       }),
   };
 }
+
+/**
+ * Starts a fake service for the enclosing test block and points the service host at it.
+ * The test file mocks its settings with `testing/settingsMock`.
+ */
+export function fakeService(answer: Parameters<typeof startFakeServer>[0]): { readonly server: FakeServer } {
+  const handle = {} as { server: FakeServer };
+  beforeAll(async () => {
+    handle.server = await startFakeServer(answer);
+    const settings = jest.requireMock('../../config/settings') as { setTestServiceHost: (url: string) => void };
+    settings.setTestServiceHost(handle.server.url);
+  });
+  afterAll(() => handle.server.close());
+  return handle;
+}

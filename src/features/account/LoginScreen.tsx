@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 import { CustomLogo } from './CustomLogo';
 import { LoadingButton } from '../../kit/Buttons';
+import { AutofillGroup } from '../../kit/AutofillGroup';
 import { CheckBox } from '../../kit/CheckBox';
 import { FormPassword, MyTextFormObrigatorio, passwordChecks } from '../../kit/fields';
 import { CamposObrigatorios } from '../../kit/layout';
@@ -56,36 +57,38 @@ export function LoginScreen() {
       <View style={{ marginTop: hp(0.025), marginBottom: hp(0.035) }}>
         <TextTitle textAlign="center" style={{ fontSize: 19 }}>Zelvane | Condômino</TextTitle>
       </View>
-      <CamposObrigatorios />
-      <MyTextFormObrigatorio
-        label="Login"
-        hintText="Digite seu Login"
-        keyboardType="email-address"
-        autofillHints="email"
-        multiline={false}
-        onSubmitEditing={() => senhaRef.current?.focus()}
-        {...form.bind('login')}
-      />
-      <View style={{ height: hp(0.02) }} />
-      <FormPassword
-        {...form.bind('senha')}
-        obscure={obscure}
-        onToggle={() => setObscure((o) => !o)}
-        autofillHints="password"
-        inputRef={senhaRef}
-        onSubmitEditing={() => void entrar()}
-      />
-      <View style={{ marginTop: hp(0.02), marginBottom: hp(0.025) }}>
-        <CheckBox
-          label="Mantenha-me Conectado"
-          value={keep}
-          onChange={(v) => {
-            setKeep(v);
-            Keyboard.dismiss();
-          }}
+      <AutofillGroup>
+        <CamposObrigatorios />
+        <MyTextFormObrigatorio
+          label="Login"
+          hintText="Digite seu Login"
+          keyboardType="email-address"
+          autofillHints="email"
+          multiline={false}
+          onSubmitEditing={() => senhaRef.current?.focus()}
+          {...form.bind('login')}
         />
-      </View>
-      <LoadingButton label="Entrar" isLoading={busy} onPress={() => void entrar()} />
+        <View style={{ height: hp(0.02) }} />
+        <FormPassword
+          {...form.bind('senha')}
+          obscure={obscure}
+          onToggle={() => setObscure((o) => !o)}
+          autofillHints="password"
+          inputRef={senhaRef}
+          onSubmitEditing={() => void entrar()}
+        />
+        <View style={{ marginTop: hp(0.02), marginBottom: hp(0.025) }}>
+          <CheckBox
+            label="Mantenha-me Conectado"
+            value={keep}
+            onChange={(v) => {
+              setKeep(v);
+              Keyboard.dismiss();
+            }}
+          />
+        </View>
+        <LoadingButton label="Entrar" isLoading={busy} onPress={() => void entrar()} />
+      </AutofillGroup>
       <View style={{ height: hp(0.02) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 }}>
         <TextLink label="Política de Privacidade" onPress={() => void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: false } })} />

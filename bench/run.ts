@@ -99,7 +99,8 @@ async function main() {
     const t = median(signInTimes);
     const bound = 3 * LATENCY;
     console.log(`sign-in to dashboard cards: median ${t.toFixed(0)} ms over ${RUNS} runs; lower bound ${bound} ms; ratio ${(t / bound).toFixed(2)} (goal <= 1.30)`);
-    console.log(`  of which the three requests in a row, as served: median ${median(requestTimes).toFixed(0)} ms`);
+    const served = median(requestTimes);
+    console.log(`  the three requests in a row, as served (server work included): median ${served.toFixed(0)} ms; ratio to them ${(t / served).toFixed(2)}`);
 
     const letters: Record<string, { ms: number; mounted: number; total: number }> = {};
     for (const [label, who] of [['20 letters', demo.letters20], ['2,000 letters', demo.letters2000]] as const) {

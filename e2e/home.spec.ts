@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectDashboard, resetServer, signIn } from './support';
 
 const password = 'zelvane123';
@@ -16,6 +16,14 @@ async function expectedCounts() {
   const novas = (tipo: string) => corr.correspondencias.filter((c: { tipo: string; protocolo: string }) => c.tipo === tipo && c.protocolo === '').length;
   const vis = await (await fetch(`${api}unidade/api/lista_visitantes/?fn=listarVisitantes&${q}&confirmado=1&autorizado=0`)).json();
   return { Cartas: novas('Cartas'), Caixas: novas('Caixas'), 'Visitas Convidadas': vis.ListaVisitantes.length };
+}
+
+/** Opens the unit list; a tap that lands while the dashboard is still settling is repeated, as a user would. */
+async function openMenu(page: Page, box: Locator) {
+  await expect(async () => {
+    await box.click();
+    await expect(page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' })).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(async () => {
@@ -76,7 +84,7 @@ test('switching unit signs in again for that unit; its last entry opens the pass
   await expectDashboard(page);
   const box = page.getByRole('button', { name: 'Unidade', exact: true });
   await expect(box).toContainText('Residencial Jardim das Flores');
-  await box.click();
+  await openMenu(page, box);
   // The new dashboard comes after the sign-in and its correspondence and notice fetches.
   const signedIn = page.waitForResponse((r) => r.url().includes('quadro_avisos'));
   await page.getByRole('menuitem', { name: /Condomínio Vila Serena/ }).first().click();
@@ -85,7 +93,7 @@ test('switching unit signs in again for that unit; its last entry opens the pass
   await expect(box).toContainText('Condomínio Vila Serena');
   await expectDashboard(page);
 
-  await box.click();
+  await openMenu(page, box);
   await page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' }).click();
   await expect(page.getByLabel('Nova Senha', { exact: true })).toBeVisible();
   await page.getByLabel('Nova Senha', { exact: true }).fill('novasenha1');

@@ -1,5 +1,5 @@
 /** A screen with the side menu sliding in from the right; `renderBar` draws the screen's own bar. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useScreen } from '../../kit/screenSize';
@@ -15,13 +15,6 @@ export interface DrawerFrameProps {
 
 export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrameProps) {
   const [open, setOpen] = useState(false);
-  // The menu is mounted after the screen's first frame, so it does not hold back the
-  // screen's first paint.
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   const { wp } = useScreen();
   const body = (
     <View style={{ flex: 1 }}>
@@ -38,7 +31,7 @@ export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrame
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width: wp(0.775), backgroundColor: 'transparent' }}
-      renderDrawerContent={() => (ready || open ? <CustomDrawer onClose={() => setOpen(false)} /> : null)}
+      renderDrawerContent={() => <CustomDrawer onClose={() => setOpen(false)} />}
     >
       {body}
     </Drawer>

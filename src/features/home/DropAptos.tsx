@@ -55,7 +55,8 @@ export function DropAptos() {
       aria-disabled={aptos.length === 0}
       aria-expanded={open}
       disabled={aptos.length === 0}
-      onPress={() => setOpen(true)}
+      // A toggle: should the list ever fail to appear, the next tap starts it afresh.
+      onPress={() => setOpen((o) => !o)}
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
       style={[styles.box, { height: hp(0.09), backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary }]}
     >

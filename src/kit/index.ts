@@ -11,6 +11,7 @@ export { PageVazia } from './PageVazia';
 export { ShimmerWidget } from './Shimmer';
 export { LoadingCorresp } from './LoadingCorresp';
 export { ListStateBody } from './ListStateBody';
+export { ListScreen } from './ListScreen';
 export { ScaffoldAll, TitleBar, useRefreshControl, type ScaffoldAllProps } from './ScaffoldAll';
 export { SnackBarHost } from './SnackBarHost';
 export { AlertDialogAll, DialogHost, type AlertDialogAllProps } from './AlertDialogAll';

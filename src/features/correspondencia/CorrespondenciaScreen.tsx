@@ -3,9 +3,9 @@
  * by someone else; the cards then show the protocol and code to pass on.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
-import { buildCustomSnackBar, ListStateBody, LoadingButton, ScaffoldAll, TextSubTitle, useRefreshControl, useScreen } from '../../kit';
+import { buildCustomSnackBar, ListScreen, LoadingButton, TextSubTitle, useScreen } from '../../kit';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Correspondencia } from '../../protocol/schemas';
 import { useLatestRequest } from '../../services/useLatestRequest';
@@ -58,10 +58,10 @@ export function CorrespondenciaScreen({ route }: { route: RouteProp<RootStackPar
     }
   };
 
-  const refreshControl = useRefreshControl(() => {
+  const refresh = () => {
     setSelecao([]);
     reload();
-  });
+  };
 
   const header = (
     <View style={styles.header}>
@@ -71,29 +71,22 @@ export function CorrespondenciaScreen({ route }: { route: RouteProp<RootStackPar
     </View>
   );
 
-  const vazio = <ListStateBody state={state} messageGap={hp(0.03)} />;
-
   return (
-    <ScaffoldAll title={tipo === 3 ? 'Cartas' : 'Caixas'} scrollable={false}>
-      <FlatList
-        data={state.kind === 'ok' ? state.data : []}
-        keyExtractor={(c) => String(c.idcorrespondencia)}
-        renderItem={({ item }) => (
-          <CorrespondenciaCard item={item} busy={busy} checked={marcados.includes(String(item.idcorrespondencia))} onToggle={onToggle} />
-        )}
-        extraData={[marcados, busy]}
-        ListHeaderComponent={header}
-        ListEmptyComponent={vazio}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.lista}
-        initialNumToRender={8}
-        windowSize={7}
-      />
-    </ScaffoldAll>
+    <ListScreen
+      title={tipo === 3 ? 'Cartas' : 'Caixas'}
+      state={state}
+      keyExtractor={(c) => String(c.idcorrespondencia)}
+      renderItem={({ item }) => (
+        <CorrespondenciaCard item={item} busy={busy} checked={marcados.includes(String(item.idcorrespondencia))} onToggle={onToggle} />
+      )}
+      extraData={[marcados, busy]}
+      header={header}
+      onRefresh={refresh}
+      messageGap={hp(0.03)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   header: { paddingTop: 12, paddingBottom: 8 },
-  lista: { paddingBottom: 24, flexGrow: 1 },
 });

@@ -1,0 +1,47 @@
+/**
+ * A list screen: the standard frame around one virtualized list with pull-to-refresh, an
+ * optional header above the items, and the loading, error or empty page in their place.
+ */
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { RequestState } from '../services/useLatestRequest';
+import { ListStateBody } from './ListStateBody';
+import { ScaffoldAll, useRefreshControl } from './ScaffoldAll';
+
+export interface ListScreenProps<T> {
+  title: string;
+  state: RequestState<T[]>;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  onRefresh: () => void | Promise<void>;
+  header?: ReactElement;
+  /** Screen state the items draw from besides the item itself. */
+  extraData?: unknown;
+  /** Space above the server's message when there is nothing to list. */
+  messageGap?: number;
+}
+
+export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefresh, header, extraData, messageGap }: ListScreenProps<T>) {
+  const refreshControl = useRefreshControl(onRefresh);
+  return (
+    <ScaffoldAll title={title} scrollable={false}>
+      <FlatList
+        data={state.kind === 'ok' ? state.data : []}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        extraData={extraData}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<ListStateBody state={state} messageGap={messageGap} />}
+        refreshControl={refreshControl}
+        contentContainerStyle={[styles.lista, header ? null : styles.semCabecalho]}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </ScaffoldAll>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { paddingBottom: 24, flexGrow: 1 },
+  semCabecalho: { paddingTop: 8 },
+});

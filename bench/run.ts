@@ -99,6 +99,8 @@ async function main() {
     const t = median(signInTimes);
     const bound = 3 * LATENCY;
     console.log(`sign-in to dashboard cards: median ${t.toFixed(0)} ms over ${RUNS} runs; lower bound ${bound} ms; ratio ${(t / bound).toFixed(2)} (goal <= 1.30)`);
+    // The server remembers a digest it has just checked; the run's first sign-in pays for the full scrypt check.
+    console.log(`  first sign-in of the run (server checks the password in full): ${signInTimes[0].toFixed(0)} ms; ratio ${(signInTimes[0] / bound).toFixed(2)}`);
     const served = median(requestTimes);
     console.log(`  the three requests in a row, as served (server work included): median ${served.toFixed(0)} ms; ratio to them ${(t / served).toFixed(2)}`);
 

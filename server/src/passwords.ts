@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LEN = 32;
 
@@ -13,14 +13,42 @@ export function hashDigest(digest: string): Stored {
   return { salt, hash: scryptSync(digest, salt, KEY_LEN) };
 }
 
+/**
+ * Digests that matched a stored password lately. The app sends the same digest again at
+ * every launch, unit switch and opened notification; each would otherwise pay for a full
+ * scrypt. Only in memory, and only as an HMAC under a key of this process over the stored
+ * hash and the digest: a changed password has a new salt and hash, so the entries of the old
+ * one can never match again. Wrong digests are never remembered.
+ */
+const VERIFIED_FOR_MS = 15 * 60_000;
+const MAX_VERIFIED = 10_000;
+const verifiedKey = randomBytes(32);
+const verified = new Map<string, number>();
+
+const verifiedMac = (digest: string, stored: Stored) =>
+  createHmac('sha256', verifiedKey).update(stored.hash).update(digest, 'utf8').digest('base64');
+
+function rememberVerified(mac: string, now: number): void {
+  verified.delete(mac);
+  if (verified.size >= MAX_VERIFIED) verified.delete(verified.keys().next().value as string);
+  verified.set(mac, now + VERIFIED_FOR_MS);
+}
+
 /** Checks a sent digest against the stored scrypt, off the event loop and in constant time. */
-export function checkDigest(digest: string, stored: Stored): Promise<boolean> {
-  return new Promise((resolve, reject) => {
+export async function checkDigest(digest: string, stored: Stored): Promise<boolean> {
+  const mac = verifiedMac(digest, stored);
+  const now = Date.now();
+  const until = verified.get(mac);
+  if (until !== undefined && until > now) return true;
+  const ok = await new Promise<boolean>((resolve, reject) => {
     scrypt(digest, stored.salt, KEY_LEN, (err, key) => {
       if (err) return reject(err);
       resolve(key.length === stored.hash.length && timingSafeEqual(key, stored.hash));
     });
   });
+  if (ok) rememberVerified(mac, now);
+  else verified.delete(mac);
+  return ok;
 }
 
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

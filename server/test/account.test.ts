@@ -59,6 +59,7 @@ describe('password change', () => {
     getJson(r, `/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=1&mudasenharetirada=0&login=${login}&idmorador=${idmorador}&senha=${encodeURIComponent(senha)}`);
 
   it('sets the new password for every unit of the login', async () => {
+    assert.equal((await getJson(r, loginPath('ana.souza', DEMO_DIGEST))).erro, false, 'signed in just before');
     const reply = await change('ana.souza', 1003, 'Nova senha ç1');
     assert.deepEqual(reply, { erro: false, mensagem: 'Senha alterada com sucesso' });
     assert.equal((await getJson(r, loginPath('ana.souza', DEMO_DIGEST))).erro, true, 'old password refused');
@@ -78,6 +79,7 @@ describe('password change', () => {
 
 describe('password recovery', () => {
   it('mails a new password that signs in, and logs no secret', async () => {
+    assert.equal((await getJson(r, loginPath('daniel.rocha', DEMO_DIGEST))).erro, false, 'signed in just before');
     const reply = await getJson(r, '/unidade/api/recupera_senha/?fn=recuperaSenha&email=Daniel.Rocha%40exemplo.com.br&login=daniel.rocha');
     assert.deepEqual(reply, { erro: false, mensagem: 'Uma nova senha foi enviada para o seu e-mail' });
     const { body } = await admin(r, 'GET', '/outbox');

@@ -24,8 +24,30 @@ export function onNavigationStateChange(): void {
 }
 
 function newKey(screen: Screen): string {
+  const ready = takePreloaded(screen);
+  if (ready) return ready;
   opened += 1;
   return `${screen.name}-${opened}`;
+}
+
+/**
+ * The key of a screen drawn ahead, hidden, when it is the one now being opened: the route
+ * takes that key, so the screen already drawn is the one shown. Every operation rebuilds
+ * the stack without the screen drawn ahead, so one left unused goes with the next change.
+ */
+function takePreloaded(screen: Screen): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const ahead: unknown = state && 'preloadedRoutes' in state ? state.preloadedRoutes : undefined;
+  if (!Array.isArray(ahead)) return undefined;
+  const found = (ahead as StackRoute[]).find((r) => r.name === screen.name && sameParams(r.params, screen.params));
+  return found?.key;
+}
+
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  const x = (a ?? {}) as Record<string, unknown>;
+  const y = (b ?? {}) as Record<string, unknown>;
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  return [...keys].every((k) => Object.is(x[k], y[k]));
 }
 
 function whenClosed(key: string): Promise<void> {
@@ -74,6 +96,18 @@ export function navigatorReplace(screen: Screen): Promise<void> {
   return ok ? whenClosed(key) : Promise.resolve();
 }
 
+/**
+ * Draws a screen ahead, hidden, while the stack stays as it is; the next operation that
+ * opens a screen of that name and parameters shows it without drawing it again. Screens
+ * drawn ahead run their start-up when they are first shown (`useFirstShown`).
+ */
+export function navigatorPreload(screen: Screen): void {
+  opened += 1;
+  const key = `${screen.name}-${opened}`;
+  const next = { ...withTop((routes) => routes), preloadedRoutes: [route(screen, key)] };
+  dispatch(CommonActions.reset(next));
+}
+
 /** Pushes a screen (a dialog) and waits until it is closed. */
 export const show = navigatorPageRoute;
 
@@ -89,7 +123,9 @@ export function navigatorPop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-function withTop(change: (routes: { name: string; key: string; params?: object }[]) => { name: string; key: string; params?: object }[]) {
+type StackRoute = { name: string; key: string; params?: object };
+
+function withTop(change: (routes: StackRoute[]) => StackRoute[]) {
   const state = navigationRef.getRootState();
   const routes = change((state?.routes ?? []).map((r) => ({ name: r.name, key: r.key, params: r.params as object | undefined })));
   return { index: routes.length - 1, routes };

@@ -4,6 +4,10 @@
  */
 import { z } from 'zod';
 
+// Most replies are parsed once: compiling each schema to code on its first use costs the
+// sign-in more than it saves.
+z.config({ jitless: true });
+
 /** Envelope shared by every reply: "erro", "mensagem" and one payload key. */
 export const envelope = z.looseObject({ erro: z.boolean(), mensagem: z.string() });
 export type Envelope = z.infer<typeof envelope>;

@@ -13,6 +13,7 @@ jest.mock('../navigation/ops', () => ({
   navigatorPageRoute: jest.fn(() => Promise.resolve()),
   navigatorPopAndPush: jest.fn(() => Promise.resolve()),
   navigatorReplace: jest.fn(() => Promise.resolve()),
+  navigatorPreload: jest.fn(),
 }));
 jest.mock('./routeOpenedNotification', () => ({ routeOpenedNotification: jest.fn() }));
 

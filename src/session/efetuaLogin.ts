@@ -9,7 +9,7 @@ import { apiListarCorrespondencias } from '../features/correspondencia/api';
 import { contaDelivery, contaVisitas } from '../features/avisosChegada/counters';
 import { apiQuadroAvisos } from '../features/quadroAvisos/api';
 import { buildCustomSnackBar } from '../kit/snackBarStore';
-import { navigatorPageRoute, navigatorPopAndPush, navigatorReplace } from '../navigation/ops';
+import { navigatorPageRoute, navigatorPopAndPush, navigatorPreload, navigatorReplace } from '../navigation/ops';
 import { buildPath, requests } from '../protocol/requests';
 import { unitRecord, type UnitRecord } from '../protocol/schemas';
 import { plainFetch } from '../services/http';
@@ -101,6 +101,9 @@ export async function efetuaLogin({ login, password, idUnidade, reLogin = false,
   setBadge('qntAvisos', []);
   void contaVisitas();
   void contaDelivery();
+
+  // The dashboard that the routing step will show is drawn, hidden, while the fetches run.
+  if (InfosMorador.aceitouTermos) navigatorPreload({ name: 'HomePage' });
 
   const routed = apiListarCorrespondencias()
     .catch(() => undefined)

@@ -4,6 +4,7 @@
  */
 import { useColorScheme } from 'react-native';
 import { create } from 'zustand';
+import { animateThemeChange } from './themeTransition';
 import { themeDark, themeLight, type AppTheme } from './themes';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -20,6 +21,7 @@ export const ThemeProvider = {
   },
   /** Dark when true, light otherwise. */
   toggleTheme(isDark: boolean): void {
+    animateThemeChange();
     useThemeProvider.setState({ themeMode: isDark ? 'dark' : 'light' });
   },
 };

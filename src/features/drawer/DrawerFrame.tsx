@@ -15,10 +15,17 @@ export interface DrawerFrameProps {
 
 export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrameProps) {
   const [open, setOpen] = useState(false);
+  // The menu is drawn the first time it is asked for (its button or a swipe), not with
+  // the screen: most visits to a screen never open it.
+  const [used, setUsed] = useState(false);
   const { wp } = useScreen();
+  const openMenu = () => {
+    setUsed(true);
+    setOpen(true);
+  };
   const body = (
     <View style={{ flex: 1 }}>
-      {renderBar(() => setOpen(true))}
+      {renderBar(openMenu)}
       {children}
     </View>
   );
@@ -26,12 +33,13 @@ export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrame
   return (
     <Drawer
       open={open}
-      onOpen={() => setOpen(true)}
+      onOpen={openMenu}
+      onGestureStart={() => setUsed(true)}
       onClose={() => setOpen(false)}
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width: wp(0.775), backgroundColor: 'transparent' }}
-      renderDrawerContent={() => <CustomDrawer onClose={() => setOpen(false)} />}
+      renderDrawerContent={() => (used ? <CustomDrawer onClose={() => setOpen(false)} /> : null)}
     >
       {body}
     </Drawer>

@@ -1,7 +1,7 @@
 /**
  * One dashboard card: the icon with its count badge above the title, in a tappable frame.
  */
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Badge, CachedImage, MyBoxShadow, TextTitle, useScreen } from '../../kit';
 import { useCardCount } from './cardBadge';
@@ -13,9 +13,19 @@ export interface CardHomeProps extends CardAction {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The icon's count badge; a new count redraws the badge alone, not the card. */
+function CardBadge({ title, children }: { title: string; children: ReactNode }) {
+  const { wp, hp } = useScreen();
+  const count = useCardCount(title);
+  return (
+    <Badge count={count} show={count > 0} position={{ top: -hp(0.01), right: -wp(0.15) }}>
+      {children}
+    </Badge>
+  );
+}
+
 function CardHomeView({ iconUrl, title, style, ...action }: CardHomeProps) {
   const { wp, hp, sz } = useScreen();
-  const count = useCardCount(title);
   const icon = wp(sz(0.14, 0.138));
   return (
     <View style={[styles.cell, style]}>
@@ -23,9 +33,9 @@ function CardHomeView({ iconUrl, title, style, ...action }: CardHomeProps) {
         <View style={styles.content}>
           {/* The whole card takes the touch: on the web an image under the pointer would start the browser's own image drag and cancel the reorder. */}
           <View style={styles.passThrough}>
-            <Badge count={count} show={count > 0} position={{ top: -hp(0.01), right: -wp(0.15) }}>
+            <CardBadge title={title}>
               <CachedImage url={iconUrl} width={icon} height={icon} meuWidth />
-            </Badge>
+            </CardBadge>
           </View>
           <View style={{ height: hp(0.011) }} />
           <View style={{ maxWidth: wp(0.9), paddingHorizontal: 4 }}>

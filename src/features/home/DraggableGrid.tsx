@@ -2,8 +2,8 @@
  * The reorderable card grid: two columns, cells 1.495 times as wide as tall. A drop writes
  * the whole new order to the device at once.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
@@ -23,6 +23,8 @@ export interface DraggableGridProps {
   onReorder: (cards: Model[]) => void;
   /** The page's scroll view, scrolled while a card is dragged past its edge. */
   scrollableRef?: AnimatedRef<Animated.ScrollView>;
+  /** false while the page is drawn ahead, hidden: the grid stays plain until it is shown. */
+  live?: boolean;
 }
 
 /** Height of one grid cell for a grid of the given width. */
@@ -36,12 +38,12 @@ export const gridHeight = (width: number, count: number) => {
 
 const keyOf = (m: Model) => String(m.id);
 
-export function DraggableGrid({ cards, width, onReorder, scrollableRef }: DraggableGridProps) {
+export function DraggableGrid({ cards, width, onReorder, scrollableRef, live = true }: DraggableGridProps) {
   const height = cellHeight(width);
-  const renderItem = useCallback<SortableGridRenderItem<Model>>(
-    ({ item }) => <CardHome {...item} style={{ height }} />,
-    [height],
-  );
+  // One style object for every cell, so that the cards' memo holds when the grid redraws.
+  const cell = useMemo(() => ({ height }), [height]);
+  const column = useMemo(() => ({ width: (width - COLUMN_GAP) / 2 }), [width]);
+  const renderItem = useCallback<SortableGridRenderItem<Model>>(({ item }) => <CardHome {...item} style={cell} />, [cell]);
   const onDragEnd = useCallback(
     ({ data }: SortableGridDragEndParams<Model>) => {
       onReorder(data);
@@ -55,15 +57,17 @@ export function DraggableGrid({ cards, width, onReorder, scrollableRef }: Dragga
   // items before it shows them, which would hold back the dashboard's first paint.
   const [sortable, setSortable] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setSortable(true));
+    if (!live) return;
+    // Drawn as a transition: it yields to touches while it is being built.
+    const frame = requestAnimationFrame(() => startTransition(() => setSortable(true)));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [live]);
   if (!sortable) {
     return (
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP }}>
+      <View style={styles.plain}>
         {cards.map((c) => (
-          <View key={keyOf(c)} style={{ width: (width - COLUMN_GAP) / 2 }}>
-            <CardHome {...c} style={{ height }} />
+          <View key={keyOf(c)} style={column}>
+            <CardHome {...c} style={cell} />
           </View>
         ))}
       </View>
@@ -82,6 +86,10 @@ export function DraggableGrid({ cards, width, onReorder, scrollableRef }: Dragga
     />
   );
 }
+
+const styles = StyleSheet.create({
+  plain: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
+});
 
 /** Builds the reorderable grid of the given cards. */
 export const buildDraggableGrid = (props: DraggableGridProps) => <DraggableGrid {...props} />;

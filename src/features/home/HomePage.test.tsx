@@ -19,6 +19,7 @@ jest.mock('../quadroAvisos/api', () => ({ apiQuadroAvisos: jest.fn(async () => t
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn(), navigate: jest.fn() }),
+  useIsFocused: () => true,
 }));
 
 const showHome = () =>
@@ -62,7 +63,7 @@ describe('home page', () => {
 
   it('writes the dropped order at once and keeps showing it', async () => {
     showHome();
-    await screen.findByText('Bombeiros', { includeHiddenElements: true });
+    await waitFor(() => expect(sortableGrid()).toBeDefined());
     const grid = sortableGrid();
     const [first, ...rest] = grid.props.data as { id: number }[];
     act(() => grid.props.onDragEnd({ data: [...rest, first] }));

@@ -2,12 +2,13 @@
  * The dashboard: unit switcher, help card, the reorderable card grid and, for the unit's
  * responsible resident, the registrations card. Pulling down refetches every count.
  */
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { helpCenterUrl, imageUrl } from '../../config/settings';
 import { useScreen } from '../../kit';
+import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
 import { useAppTheme } from '../../theme';
 import { DrawerFrame } from '../drawer/DrawerFrame';
@@ -21,14 +22,19 @@ import { useHomeCards } from './useHomeCards';
 function HomeBody() {
   const theme = useAppTheme();
   const { width, wp, hp, sz } = useScreen();
-  const [cards, setCards] = useHomeCards();
+  // Drawn ahead while the sign-in ends, the page starts only once it is shown.
+  const shown = useFirstShown();
+  const [cards, setCards] = useHomeCards(shown);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const insets = useSafeAreaInsets();
   const pad = wp(0.015);
   const inner = width - 2 * pad;
-  const wide = { height: hp(sz(0.16, 0.148)) };
+  const wideHeight = hp(sz(0.16, 0.148));
+  const wide = useMemo(() => ({ height: wideHeight }), [wideHeight]);
 
-  useEffect(startHomeCounts, []);
+  useEffect(() => {
+    if (shown) startHomeCounts();
+  }, [shown]);
 
   return (
     <Animated.ScrollView
@@ -43,7 +49,7 @@ function HomeBody() {
       <DropAptos />
       <CardHome iconUrl={imageUrl('ico-central-ajuda.png')} title="Como Usar | Vídeos Tutoriais" isLink qualLink={helpCenterUrl} style={wide} />
       {cards ? (
-        <DraggableGrid cards={cards} width={inner} onReorder={setCards} scrollableRef={scrollRef} />
+        <DraggableGrid cards={cards} width={inner} onReorder={setCards} scrollableRef={scrollRef} live={shown} />
       ) : (
         <View style={{ height: gridHeight(inner, 12) }} />
       )}

@@ -8,13 +8,15 @@ import { applyStoredOrder } from './cardOrder';
 import { buildCards, type Model } from './cards';
 import { lastStoredOrder, readStoredOrder } from './storedOrder';
 
-export function useHomeCards(): [Model[] | null, (cards: Model[]) => void] {
+/** `started`: the page has been shown, so its start-up reads the stored order. */
+export function useHomeCards(started = true): [Model[] | null, (cards: Model[]) => void] {
   const [defaults] = useState(() => buildCards(InfosMorador.telefonePortaria));
   const [cards, setCards] = useState<Model[] | null>(() => {
     const known = lastStoredOrder();
     return known === undefined ? null : applyStoredOrder(defaults, known);
   });
   useEffect(() => {
+    if (!started) return;
     let live = true;
     readStoredOrder().then(
       (stored) => live && setCards((shown) => keepIfSame(shown, applyStoredOrder(defaults, stored))),
@@ -23,7 +25,7 @@ export function useHomeCards(): [Model[] | null, (cards: Model[]) => void] {
     return () => {
       live = false;
     };
-  }, [defaults]);
+  }, [defaults, started]);
   return [cards, setCards];
 }
 

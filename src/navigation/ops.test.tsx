@@ -1,0 +1,56 @@
+import { act, renderRoute, screen, stackNames, waitFor } from '../test-utils';
+import { contaDelivery } from '../features/avisosChegada/counters';
+import { InfosMorador } from '../session/infosMorador';
+import { navigationRef, navigatorPageRoute, navigatorPopAndPush, navigatorPreload } from './ops';
+
+jest.mock('../config/settings', () => jest.requireActual('../services/testing/settingsMock'));
+jest.mock('../features/avisosChegada/counters', () => ({
+  contaVisitas: jest.fn(async () => true),
+  contaDelivery: jest.fn(async () => true),
+  contaVisitasNaoConvidadas: jest.fn(async () => true),
+}));
+
+const preloaded = () => {
+  const state = navigationRef.getRootState() as unknown as { preloadedRoutes: { name: string; key: string }[] };
+  return state.preloadedRoutes;
+};
+
+// Lets the unit switcher's menu finish its animations inside the test.
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(InfosMorador, { nomeMorador: 'Ana Souza', responsavel: false, telefonePortaria: '1133334444' });
+});
+
+describe('a screen drawn ahead', () => {
+  it('is drawn hidden without starting, then shown by the next opening of that screen', async () => {
+    renderRoute('LoginScreen');
+    act(() => navigatorPreload({ name: 'HomePage' }));
+    const [ahead] = preloaded();
+    expect(ahead.name).toBe('HomePage');
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(screen.getByText('Ana Souza', { includeHiddenElements: true })).toBeTruthy();
+    expect(contaDelivery).not.toHaveBeenCalled();
+
+    act(() => void navigatorPopAndPush({ name: 'HomePage' }));
+    const state = navigationRef.getRootState();
+    expect(state?.routes.map((r) => r.key)).toEqual([ahead.key]);
+    expect(preloaded()).toEqual([]);
+    await waitFor(() => expect(contaDelivery).toHaveBeenCalledTimes(1));
+    await settle();
+  });
+
+  it('goes with any other change of the stack', async () => {
+    renderRoute('LoginScreen');
+    act(() => navigatorPreload({ name: 'HomePage' }));
+    const [ahead] = preloaded();
+    act(() => void navigatorPageRoute({ name: 'EsqueciSenhaScreen' }));
+    expect(preloaded()).toEqual([]);
+    act(() => void navigatorPopAndPush({ name: 'HomePage' }));
+    expect(navigationRef.getRootState()?.routes.at(-1)?.key).not.toBe(ahead.key);
+    // A page drawn afresh: its reorderable grid follows its first frame.
+    await waitFor(() => expect(screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function').length).toBeGreaterThan(0));
+    await settle();
+  });
+});

@@ -42,8 +42,12 @@ export const unitRecord = z.looseObject({
 });
 export type UnitRecord = z.infer<typeof unitRecord>;
 
-/** A letter or box held at the front desk ("correspondencias" array). */
-export const correspondencia = z.looseObject({
+/**
+ * A letter or box held at the front desk ("correspondencias" array). The reply's other keys
+ * (unit, front-desk clerk, ...) are dropped: a unit can hold thousands of items, and keeping
+ * the unused keys would make reading the list several times slower.
+ */
+export const correspondencia = z.object({
   idcorrespondencia: z.number().int(),
   remetente: z.string(),
   descricao: z.unknown(),

@@ -53,6 +53,10 @@ test('a resident who is not responsible has no "Cadastros" card', async ({ page 
 test('dragging a card reorders the grid and the order survives a reload', async ({ page }) => {
   await signIn(page, 'ana.souza', password, { keep: true });
   await expectDashboard(page);
+  // The grid's first frame is drawn plain; the reorderable grid that replaces it measures its
+  // cards before a long press starts a drag (until then a long press is a tap).
+  await expect(page.getByTestId('home-grid-plain')).toHaveCount(0);
+  await page.waitForTimeout(500);
   const from = await card(page, 'Cartas').boundingBox();
   const to = await card(page, 'Caixas').boundingBox();
   if (!from || !to) throw new Error('cards not laid out');

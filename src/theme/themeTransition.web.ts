@@ -27,3 +27,9 @@ export function animateThemeChange(): void {
   // A little past the transitions' end, so that none is cut short.
   timer = setTimeout(() => root.classList.remove(CHANGING), 260);
 }
+
+// A change of the device's setting fades too, while the app follows it. Registered when
+// the theme module loads, before the toolkit's own listener redraws the screens.
+if (typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
+  window.matchMedia('(prefers-color-scheme: dark)').addEventListener('change', animateThemeChange);
+}

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { toolkitText } from '../../config/locale';
 import { useScreen } from '../../kit/screenSize';
 import { CustomDrawer } from './CustomDrawer';
 
@@ -39,6 +40,7 @@ export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrame
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width: wp(0.775), backgroundColor: 'transparent' }}
+      overlayAccessibilityLabel={toolkitText.closeDrawer}
       renderDrawerContent={() => (used ? <CustomDrawer onClose={() => setOpen(false)} /> : null)}
     >
       {body}

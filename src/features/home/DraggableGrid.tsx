@@ -2,7 +2,7 @@
  * The reorderable card grid: two columns, cells 1.495 times as wide as tall. A drop writes
  * the whole new order to the device at once.
  */
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
@@ -58,13 +58,12 @@ export function DraggableGrid({ cards, width, onReorder, scrollableRef, live = t
   const [sortable, setSortable] = useState(false);
   useEffect(() => {
     if (!live) return;
-    // Drawn as a transition: it yields to touches while it is being built.
-    const frame = requestAnimationFrame(() => startTransition(() => setSortable(true)));
+    const frame = requestAnimationFrame(() => setSortable(true));
     return () => cancelAnimationFrame(frame);
   }, [live]);
   if (!sortable) {
     return (
-      <View style={styles.plain}>
+      <View style={styles.plain} testID="home-grid-plain">
         {cards.map((c) => (
           <View key={keyOf(c)} style={column}>
             <CardHome {...c} style={cell} />

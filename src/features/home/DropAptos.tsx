@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Menu, TouchableRipple } from 'react-native-paper';
+import { toolkitText } from '../../config/locale';
 import { TextSubTitle, TextTitle, useScreen } from '../../kit';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { efetuaLogin } from '../../session/efetuaLogin';
@@ -71,6 +72,7 @@ export function DropAptos() {
       onDismiss={() => setOpen(false)}
       anchor={box}
       anchorPosition="bottom"
+      overlayAccessibilityLabel={toolkitText.closeMenu}
       contentStyle={{ width: boxWidth || undefined, backgroundColor: theme.colors.canvas, borderRadius: 16, paddingVertical: 0 }}
     >
       <ScrollView style={{ maxHeight: hp(0.6) }}>

@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { RequestState } from '../services/useLatestRequest';
 import { ListStateBody } from './ListStateBody';
-import { ScaffoldAll, useRefreshControl } from './ScaffoldAll';
+import { bodyPadding, ScaffoldAll, useRefreshControl } from './ScaffoldAll';
+import { useScreen } from './screenSize';
 
 export interface ListScreenProps<T> {
   title: string;
@@ -23,6 +24,7 @@ export interface ListScreenProps<T> {
 
 export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefresh, header, extraData, messageGap }: ListScreenProps<T>) {
   const refreshControl = useRefreshControl(onRefresh);
+  const { width } = useScreen();
   return (
     <ScaffoldAll title={title} scrollable={false}>
       <FlatList
@@ -33,7 +35,7 @@ export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefres
         ListHeaderComponent={header}
         ListEmptyComponent={<ListStateBody state={state} messageGap={messageGap} />}
         refreshControl={refreshControl}
-        contentContainerStyle={[styles.lista, header ? null : styles.semCabecalho]}
+        contentContainerStyle={[styles.lista, { paddingHorizontal: bodyPadding(width) }, header ? null : styles.semCabecalho]}
         initialNumToRender={8}
         windowSize={7}
       />

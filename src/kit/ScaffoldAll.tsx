@@ -15,7 +15,11 @@ export interface ScaffoldAllProps {
   hasDrawer?: boolean;
   /** Pull-to-refresh on the scrolling body. */
   onRefresh?: () => void | Promise<void>;
-  /** false: the child scrolls by itself (a virtualized list) and the frame does not wrap it in a scroll view. */
+  /**
+   * false: the child scrolls by itself (a virtualized list), is not wrapped in a scroll
+   * view and pads its own content with `bodyPadding`, so that what sticks out of an item
+   * (a badge on its corner) is not clipped at the list's edge.
+   */
   scrollable?: boolean;
   /** Whether the body shrinks when the keyboard opens. */
   resizeToAvoidBottomInset?: boolean;
@@ -69,12 +73,15 @@ export function useRefreshControl(onRefresh?: () => void | Promise<void>) {
   );
 }
 
+/** The frame's padding on each side of the body, in logical pixels. */
+export const bodyPadding = (screenWidth: number) => screenWidth * 0.02;
+
 export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scrollable = true, resizeToAvoidBottomInset, titleFontSize }: ScaffoldAllProps) {
   const theme = useAppTheme();
   const { wp } = useScreen();
   const insets = useSafeAreaInsets();
   const refresh = useRefreshControl(onRefresh);
-  const pad = wp(0.02);
+  const pad = bodyPadding(wp(1));
   const body = scrollable ? (
     <ScrollView
       style={{ flex: 1 }}
@@ -85,7 +92,7 @@ export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scro
       {children}
     </ScrollView>
   ) : (
-    <View style={{ flex: 1, paddingHorizontal: pad }}>{children}</View>
+    <View style={{ flex: 1 }}>{children}</View>
   );
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.pageBackground }}>

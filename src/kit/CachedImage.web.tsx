@@ -9,8 +9,6 @@ import type { CachedImageProps } from './CachedImage';
 import { ShimmerWidget } from './Shimmer';
 import { sz, useScreen } from './screenSize';
 
-export type { CachedImageProps } from './CachedImage';
-
 const errorIcon = require('../../assets/ico-error.png');
 
 type Phase = 'loading' | 'loaded' | 'failed';

@@ -23,12 +23,13 @@ export function onNavigationStateChange(): void {
   closed.forEach((w) => w.resolve());
 }
 
-function newKey(screen: Screen): string {
-  const ready = takePreloaded(screen);
-  if (ready) return ready;
+function freshKey(screen: Screen): string {
   opened += 1;
   return `${screen.name}-${opened}`;
 }
+
+/** The key of the route that an operation opens: the screen drawn ahead for it, or a new one. */
+const newKey = (screen: Screen): string => takePreloaded(screen) ?? freshKey(screen);
 
 /**
  * The key of a screen drawn ahead, hidden, when it is the one now being opened: the route
@@ -102,9 +103,7 @@ export function navigatorReplace(screen: Screen): Promise<void> {
  * drawn ahead run their start-up when they are first shown (`useFirstShown`).
  */
 export function navigatorPreload(screen: Screen): void {
-  opened += 1;
-  const key = `${screen.name}-${opened}`;
-  const next = { ...withTop((routes) => routes), preloadedRoutes: [route(screen, key)] };
+  const next = { ...withTop((routes) => routes), preloadedRoutes: [route(screen, freshKey(screen))] };
   dispatch(CommonActions.reset(next));
 }
 

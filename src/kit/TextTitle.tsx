@@ -14,8 +14,8 @@ export interface TextProps {
   style?: TextStyle;
 }
 
-/** Bold text, drawn 3 points smaller on small screens and 1 point smaller otherwise. */
-export function TextTitle({ children, color, size = 18, textAlign, selectable, numberOfLines = 20, style }: TextProps) {
+/** The shared text element: fixed scale, ellipsis after `numberOfLines`, body-text colour by default. */
+function KitText({ children, color, textAlign, selectable, numberOfLines = 20, style, typeface }: TextProps & { typeface: TextStyle }) {
   const theme = useAppTheme();
   return (
     <Text
@@ -23,28 +23,22 @@ export function TextTitle({ children, color, size = 18, textAlign, selectable, n
       selectable={selectable}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
-      style={[{ fontWeight: '700', fontSize: sz(size - 3, size - 1), color: color ?? theme.colors.bodyText, textAlign }, style]}
+      style={[typeface, { color: color ?? theme.colors.bodyText, textAlign }, style]}
     >
       {children}
     </Text>
   );
 }
 
+/** Bold text, drawn 3 points smaller on small screens and 1 point smaller otherwise. */
+export function TextTitle({ size = 18, ...props }: TextProps) {
+  return <KitText {...props} typeface={{ fontWeight: '700', fontSize: sz(size - 3, size - 1) }} />;
+}
+
 /** Regular text with line height 1.4, drawn 2 points smaller on small screens. */
-export function TextSubTitle({ children, color, size = 16, textAlign, selectable, numberOfLines = 20, style }: TextProps) {
-  const theme = useAppTheme();
+export function TextSubTitle({ size = 16, ...props }: TextProps) {
   const fontSize = sz(size - 2, size);
-  return (
-    <Text
-      allowFontScaling={false}
-      selectable={selectable}
-      numberOfLines={numberOfLines}
-      ellipsizeMode="tail"
-      style={[{ fontWeight: '400', fontSize, lineHeight: fontSize * 1.4, color: color ?? theme.colors.bodyText, textAlign }, style]}
-    >
-      {children}
-    </Text>
-  );
+  return <KitText {...props} typeface={{ fontWeight: '400', fontSize, lineHeight: fontSize * 1.4 }} />;
 }
 
 /** A bold red span for use inside a rich text. */

@@ -34,3 +34,16 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Jest runs without ES module support, so the after-login part is loaded by require.
+jest.mock('./src/navigation/lazyScreens', () => {
+  const actual = jest.requireActual('./src/navigation/lazyScreens');
+  return {
+    ...actual,
+    loadAfterLogin: () => {
+      const mod = require('./src/navigation/afterLogin');
+      actual.primeAfterLogin(mod);
+      return Promise.resolve(mod);
+    },
+  };
+});

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './e2e/browser';
 
 // The web export in dist/ talks to the service host it was built with (http://127.0.0.1:8080/
-// by default), so the reference server runs there with a throw-away database.
-const port = 8080;
-const adminPort = 8081;
+// by default, E2E_PORT when the test runner builds it), so the reference server runs there
+// with a throw-away database.
+const port = Number(process.env.E2E_PORT ?? 8080);
+const adminPort = Number(process.env.E2E_ADMIN_PORT ?? port + 1);
 
 export default defineConfig({
   testDir: 'e2e',

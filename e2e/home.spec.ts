@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectDashboard, resetServer, signIn } from './support';
+import { expectDashboard, resetServer, serviceHost, signIn } from './support';
 
 const password = 'zelvane123';
 // Cards whose screen is not there yet are not buttons: find every card by its name.
@@ -7,7 +7,7 @@ const card = (page: Page, title: string) => page.getByLabel(title, { exact: true
 
 /** The badge counts the server's data gives for ana.souza's first unit. */
 async function expectedCounts() {
-  const api = 'http://127.0.0.1:8080/';
+  const api = serviceHost;
   const digest = (await import('js-md5')).md5(password);
   const login = await (await fetch(`${api}api/login-morador/?fn=login-morador&usuario=ana.souza&senha=${digest}`)).json();
   const u = login.login[0];

@@ -1,7 +1,10 @@
 /* Shared steps of the browser journeys: the admin API of the reference server and sign-in. */
 import { expect, type Page } from '@playwright/test';
 
-const admin = 'http://127.0.0.1:8081';
+const port = Number(process.env.E2E_PORT ?? 8080);
+/** The app's address as the web export under test was built to reach it. */
+export const serviceHost = `http://127.0.0.1:${port}/`;
+const admin = `http://127.0.0.1:${process.env.E2E_ADMIN_PORT ?? port + 1}`;
 
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(admin + path, {

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { AppProviders } from './kit/AppProviders';
+import { DrawerSlot, NoDrawer, type DrawerFrameProps } from './kit/drawerSlot';
+import { afterLogin } from './navigation/lazyScreens';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef, onNavigationStateChange } from './navigation/ops';
 import { lockPortrait } from './services/orientation';
@@ -10,6 +12,13 @@ import { useResolvedTheme } from './theme/ThemeProvider';
 import { navigationTheme } from './theme/themes';
 
 export const APP_TITLE = 'Zelvane | Condômino';
+
+const LazyDrawer = afterLogin('DrawerFrame');
+
+/** The side menu of framed screens; it belongs to the after-login part of the app. */
+function AppDrawer(props: DrawerFrameProps) {
+  return props.enabled === false ? <NoDrawer {...props} /> : <LazyDrawer {...props} />;
+}
 
 function Navigation() {
   const theme = useResolvedTheme();
@@ -34,7 +43,9 @@ export function App() {
   if (!locked) return null;
   return (
     <AppProviders>
-      <Navigation />
+      <DrawerSlot.Provider value={AppDrawer}>
+        <Navigation />
+      </DrawerSlot.Provider>
     </AppProviders>
   );
 }

@@ -4,6 +4,8 @@ import { render as rtlRender, type RenderOptions } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppProviders } from './kit/AppProviders';
+import { DrawerFrame } from './features/drawer/DrawerFrame';
+import { DrawerSlot } from './kit/drawerSlot';
 import { navigationRef, onNavigationStateChange } from './navigation/ops';
 import type { RouteName } from './navigation/routes';
 
@@ -13,11 +15,13 @@ const TestStack = createNativeStackNavigator();
 export function render(ui: ReactElement, options?: RenderOptions) {
   return rtlRender(
     <AppProviders>
-      <NavigationContainer>
-        <TestStack.Navigator screenOptions={{ headerShown: false }}>
-          <TestStack.Screen name="Test">{() => ui}</TestStack.Screen>
-        </TestStack.Navigator>
-      </NavigationContainer>
+      <DrawerSlot.Provider value={DrawerFrame}>
+        <NavigationContainer>
+          <TestStack.Navigator screenOptions={{ headerShown: false }}>
+            <TestStack.Screen name="Test">{() => ui}</TestStack.Screen>
+          </TestStack.Navigator>
+        </NavigationContainer>
+      </DrawerSlot.Provider>
     </AppProviders>,
     options,
   );
@@ -28,11 +32,17 @@ export function renderRoute(route: RouteName, params?: object) {
   // Loaded here so that kit tests do not pull in every screen.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { RootStack } = require('./navigation/RootStack') as typeof import('./navigation/RootStack');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { primeAfterLogin } = require('./navigation/lazyScreens') as typeof import('./navigation/lazyScreens');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  primeAfterLogin(require('./navigation/afterLogin') as typeof import('./navigation/afterLogin'));
   return rtlRender(
     <AppProviders>
-      <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-        <RootStack initialRouteName={route} initialParams={params} />
-      </NavigationContainer>
+      <DrawerSlot.Provider value={DrawerFrame}>
+        <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+          <RootStack initialRouteName={route} initialParams={params} />
+        </NavigationContainer>
+      </DrawerSlot.Provider>
     </AppProviders>,
   );
 }

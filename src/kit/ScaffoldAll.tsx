@@ -1,11 +1,11 @@
 /** The standard screen frame: title bar, optional side menu, padded scrolling body, pull-to-refresh. */
-import { useState, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DrawerFrame } from '../features/drawer/DrawerFrame';
 import { useAppTheme } from '../theme/themes';
+import { useDrawerFrame } from './drawerSlot';
 import { TextTitle } from './TextTitle';
 import { sz, useScreen } from './screenSize';
 
@@ -81,6 +81,7 @@ export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scro
   const { wp } = useScreen();
   const insets = useSafeAreaInsets();
   const refresh = useRefreshControl(onRefresh);
+  const drawerFrame = useDrawerFrame();
   const pad = bodyPadding(wp(1));
   const body = scrollable ? (
     <ScrollView
@@ -96,11 +97,13 @@ export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scro
   );
   return (
     <View style={{ flex: 1, backgroundColor: theme.colors.pageBackground }}>
-      <DrawerFrame enabled={hasDrawer} renderBar={(open) => <TitleBar title={title} titleFontSize={titleFontSize} onMenu={hasDrawer ? open : undefined} />}>
+      {createElement(
+        drawerFrame,
+        { enabled: hasDrawer, renderBar: (open: () => void) => <TitleBar title={title} titleFontSize={titleFontSize} onMenu={hasDrawer ? open : undefined} /> },
         <KeyboardAvoidingView style={{ flex: 1 }} enabled={resizeToAvoidBottomInset !== false && Platform.OS === 'ios'} behavior="padding">
           {body}
-        </KeyboardAvoidingView>
-      </DrawerFrame>
+        </KeyboardAvoidingView>,
+      )}
     </View>
   );
 }

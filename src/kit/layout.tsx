@@ -1,10 +1,9 @@
 /** Small layout helpers shared by the screens. */
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { InfosMorador } from '../session/infosMorador';
+import { View } from 'react-native';
 import { colors } from '../theme/colors';
 import { useAppTheme } from '../theme/themes';
-import { RichTextSubTitle, RichTextTitle, TextTitle } from './TextTitle';
+import { TextTitle } from './TextTitle';
 import { useScreen } from './screenSize';
 
 /** The child padded by fractions of the screen: the screens' standard spacing. */
@@ -42,21 +41,3 @@ export function AtivoInativo({ ativo }: { ativo: boolean }) {
   );
 }
 
-/** How to unify the units under the signed-in login; the dialog form leaves out the menu hints. */
-export function TextExplicaSenha({ isAlertDialog = false, textAlign = 'center' }: { isAlertDialog?: boolean; textAlign?: 'left' | 'center' | 'right' }) {
-  return (
-    <Text allowFontScaling={false} style={{ textAlign }}>
-      <RichTextSubTitle>Para unificar todas suas unidades no login atual </RichTextSubTitle>
-      <RichTextTitle>{InfosMorador.login}</RichTextTitle>
-      <RichTextSubTitle>, atualize sua senha de acesso</RichTextSubTitle>
-      {isAlertDialog ? null : <RichTextSubTitle> selecione a opção </RichTextSubTitle>}
-      {isAlertDialog ? null : <RichTextTitle>Adicionar Meus Condomínios</RichTextTitle>}
-      <RichTextSubTitle> e, clique no botão </RichTextSubTitle>
-      {isAlertDialog ? null : <RichTextTitle>Salvar</RichTextTitle>}
-      {isAlertDialog ? null : (
-        <RichTextSubTitle>. Se deseja alterar a senha e manter separados os acessos a cada unidade no Zelvane, preencha os campos abaixo e clique em </RichTextSubTitle>
-      )}
-      <RichTextTitle>Salvar</RichTextTitle>
-    </Text>
-  );
-}

@@ -1,18 +1,13 @@
 /** The app's one navigation stack; every screen draws its own bar. */
 import { Platform } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
-import { AlertDialogTrocaSenha } from '../features/account/AlertDialogTrocaSenha';
-import { AlertSenhaPadrao } from '../features/account/AlertSenhaPadrao';
 import { EsqueciSenhaScreen } from '../features/account/EsqueciSenhaScreen';
 import { LoginScreen } from '../features/account/LoginScreen';
 import { PoliticaScreen } from '../features/account/PoliticaScreen';
 import { SplashScreen } from '../features/account/SplashScreen';
 import { TermoDeUsoScreen } from '../features/account/TermoDeUsoScreen';
-import { CorrespondenciaScreen } from '../features/correspondencia/CorrespondenciaScreen';
-import { HomePage } from '../features/home/HomePage';
-import { QuadroAvisosScreen } from '../features/quadroAvisos/QuadroAvisosScreen';
-import type { RootStackParamList, RouteName } from './routes';
+import { afterLogin } from './lazyScreens';
+import { dialogRoutes, type RootStackParamList, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,21 +28,44 @@ const dialog: NativeStackNavigationOptions = {
   headerShown: false,
 };
 
+/** Screens reached before the sign-in: drawn from the first part of the web build. */
+const beforeLogin = {
+  SplashScreen,
+  LoginScreen,
+  EsqueciSenhaScreen,
+  TermoDeUsoScreen,
+  PoliticaScreen,
+};
+
+/** Screens of the after-login part, loaded with it (see afterLogin.ts). */
+const later = {
+  HomePage: afterLogin('HomePage'),
+  CorrespondenciaScreen: afterLogin('CorrespondenciaScreen'),
+  QuadroAvisosScreen: afterLogin('QuadroAvisosScreen'),
+  AceitarTermosScreen: afterLogin('AceitarTermosScreen'),
+  AlertSenhaPadrao: afterLogin('AlertSenhaPadrao'),
+  AlertDialogTrocaSenha: afterLogin('AlertDialogTrocaSenha'),
+} satisfies Partial<Record<RouteName, unknown>>;
+
+const screens: [RouteName, React.ComponentType<object>][] = Object.entries({ ...beforeLogin, ...later }) as [RouteName, React.ComponentType<object>][];
+
+const withDrawerParam = new Set<RouteName>(['TermoDeUsoScreen', 'PoliticaScreen']);
+
 /** The stack, starting at the splash screen (tests may start elsewhere). */
 export function RootStack({ initialRouteName = 'SplashScreen', initialParams }: { initialRouteName?: RouteName; initialParams?: object }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="EsqueciSenhaScreen" component={EsqueciSenhaScreen} />
-      <Stack.Screen name="TermoDeUsoScreen" component={TermoDeUsoScreen} initialParams={{ hasDrawer: false, ...initialParams }} />
-      <Stack.Screen name="PoliticaScreen" component={PoliticaScreen} initialParams={{ hasDrawer: false, ...initialParams }} />
-      <Stack.Screen name="HomePage" component={HomePage} />
-      <Stack.Screen name="CorrespondenciaScreen" component={CorrespondenciaScreen} />
-      <Stack.Screen name="QuadroAvisosScreen" component={QuadroAvisosScreen} />
-      <Stack.Screen name="AceitarTermosScreen" component={AceitarTermosScreen} options={dialog} />
-      <Stack.Screen name="AlertSenhaPadrao" component={AlertSenhaPadrao} options={dialog} />
-      <Stack.Screen name="AlertDialogTrocaSenha" component={AlertDialogTrocaSenha} options={dialog} />
+      {screens.map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={dialogRoutes.includes(name) ? dialog : undefined}
+          initialParams={
+            withDrawerParam.has(name) ? { hasDrawer: false, ...initialParams } : name === initialRouteName ? initialParams : undefined
+          }
+        />
+      ))}
     </Stack.Navigator>
   );
 }

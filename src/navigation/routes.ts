@@ -2,6 +2,8 @@
  * The one navigation stack's route list. Dialogs that take part in stack operations
  * (replacing the top route, clearing the stack) are transparent-modal routes.
  */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
@@ -11,13 +13,23 @@ export type RootStackParamList = {
   HomePage: undefined;
   CorrespondenciaScreen: { tipo: number };
   QuadroAvisosScreen: undefined;
+  /** Arrivals: 1 deliveries, 2 visitors without invitation. */
+  ChegadaScreen: { tipo: number };
+  MyVisitasScreen: undefined;
+  ListarEspacos: undefined;
+  ListarReservas: undefined;
   /** Dialog routes. */
   AceitarTermosScreen: undefined;
   AlertSenhaPadrao: undefined;
   AlertDialogTrocaSenha: undefined;
+  /** The ready-reply dialog: reply kind 5 (deliveries) or 6 (visitors). */
+  RespondeDelivery: { tipo: number };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props a screen of the stack gets: `ScreenProps<'ChegadaScreen'>`. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** A screen to open: its route name and its parameters. */
 export type Screen = {
@@ -26,4 +38,4 @@ export type Screen = {
     : { name: K; params: RootStackParamList[K] };
 }[RouteName];
 
-export const dialogRoutes: readonly RouteName[] = ['AceitarTermosScreen', 'AlertSenhaPadrao', 'AlertDialogTrocaSenha'];
+export const dialogRoutes: readonly RouteName[] = ['AceitarTermosScreen', 'AlertSenhaPadrao', 'AlertDialogTrocaSenha', 'RespondeDelivery'];

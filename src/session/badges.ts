@@ -20,14 +20,19 @@ export interface BadgeLists {
 
 export type BadgeName = keyof BadgeLists;
 
-export const useBadges = create<BadgeLists>(() => ({
+const empty = (): BadgeLists => ({
   qtdVisitas: [],
   qtdDelivery: [],
   qtdVisitasNaoConvidadas: [],
   listaNovaCorresp3: [],
   listaNovaCorresp4: [],
   qntAvisos: [],
-}));
+});
+
+export const useBadges = create<BadgeLists>(empty);
+
+/** Empties every badge list (the session ended). */
+export const clearBadges = () => useBadges.setState(empty());
 
 export const getBadge = <K extends BadgeName>(name: K): BadgeLists[K] => useBadges.getState()[name];
 

@@ -4,7 +4,8 @@
  */
 import type { UnitRecord } from '../protocol/schemas';
 
-export const InfosMorador = {
+/** The record's values when nobody is signed in. */
+export const initialInfosMorador = () => ({
   senha: '',
   qtdUnidades: 0,
   idMorador: 0,
@@ -31,7 +32,9 @@ export const InfosMorador = {
   listIdMorador: [] as string[],
   listIdCond: [] as string[],
   listIdUnidade: [] as string[],
-};
+});
+
+export const InfosMorador = initialInfosMorador();
 
 /** The unit switcher's list: the unit records of the last sign-in without a unit id. */
 export const DropAptos = {

@@ -1,4 +1,4 @@
-import { criptoSenha } from '../../../src/session/criptoSenha';
+import { criptoSenha } from '../../../src/protocol/criptoSenha';
 import { secondsAgo } from '../dates';
 import { hashDigest } from '../passwords';
 import { TABLE_NAMES, type Db } from './schema';

@@ -1,5 +1,5 @@
 import { requests } from '../../../src/protocol/requests';
-import { criptoSenha } from '../../../src/session/criptoSenha';
+import { criptoSenha } from '../../../src/protocol/criptoSenha';
 import { morador } from '../access';
 import type { Db } from '../db/schema';
 import { hashDigest } from '../passwords';

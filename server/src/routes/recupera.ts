@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { requests } from '../../../src/protocol/requests';
-import { criptoSenha } from '../../../src/session/criptoSenha';
+import { criptoSenha } from '../../../src/protocol/criptoSenha';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
 import { hashDigest, randomPassword } from '../passwords';

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { AlertDialogAll } from '../../kit/AlertDialogAll';
 import { CustomButton, OutlinedButton } from '../../kit/Buttons';
 import { MyTextFormObrigatorio } from '../../kit/fields';
-import { TextExplicaSenha } from '../../kit/layout';
+import { TextExplicaSenha } from './TextExplicaSenha';
 import { useScreen } from '../../kit/screenSize';
 import { TextTitle } from '../../kit/TextTitle';
 import { useForm } from '../../kit/useForm';

@@ -5,7 +5,7 @@ import { MyTextFormObrigatorio } from '../../kit/fields';
 import { CamposObrigatorios } from '../../kit/layout';
 import { ScaffoldAll } from '../../kit/ScaffoldAll';
 import { sz, useScreen } from '../../kit/screenSize';
-import { buildCustomSnackBar } from '../../kit/snackBarStore';
+import { reportOutcome } from '../../kit/reportOutcome';
 import { TextSubTitle, TextTitle } from '../../kit/TextTitle';
 import { useForm } from '../../kit/useForm';
 import { emailForm, required } from '../../kit/validators';
@@ -24,11 +24,8 @@ export const recoveryChecks = {
 /** Sends the recovery request and reports the server's answer. */
 export async function recuperarSenha(email: string, login: string): Promise<void> {
   const outcome = toActionResult(await changeApi(buildPath(requests.recuperaSenha, { email, login })));
-  if (outcome.kind === 'refused') buildCustomSnackBar(outcome.mensagem, 'Algo saiu mal!', { hasError: true });
-  if (outcome.kind === 'ok') {
-    void navigatorPopAndPush({ name: 'LoginScreen' });
-    buildCustomSnackBar(outcome.mensagem, 'Sucesso!');
-  }
+  if (outcome.kind === 'ok') void navigatorPopAndPush({ name: 'LoginScreen' });
+  reportOutcome(outcome);
 }
 
 export function EsqueciSenhaScreen() {

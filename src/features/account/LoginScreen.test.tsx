@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '../../test-utils';
 import { dismissSnackBar } from '../../kit/snackBarStore';
 import { LocalPreferences } from '../../services/preferences';
-import { efetuaLogin } from '../../session/efetuaLogin';
+import { efetuaLogin } from './efetuaLogin';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../session/efetuaLogin', () => ({ efetuaLogin: jest.fn() }));
+jest.mock('./efetuaLogin', () => ({ efetuaLogin: jest.fn() }));
 const signIn = jest.mocked(efetuaLogin);
 
 beforeEach(async () => {

@@ -13,9 +13,10 @@ import { TextSubTitle, TextTitle } from '../../kit/TextTitle';
 import { useForm } from '../../kit/useForm';
 import { required } from '../../kit/validators';
 import { appVersionLabel } from '../../config/settings';
+import { loadAfterLogin } from '../../navigation/lazyScreens';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { LocalPreferences } from '../../services/preferences';
-import { efetuaLogin } from '../../session/efetuaLogin';
+import { efetuaLogin } from './efetuaLogin';
 import { useAppTheme } from '../../theme/themes';
 import { TextLink } from './TextLink';
 
@@ -30,7 +31,10 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
   const senhaRef = useRef<TextInput>(null);
-  useEffect(() => () => void (alive.current = false), []);
+  useEffect(() => {
+    void loadAfterLogin();
+    return () => void (alive.current = false);
+  }, []);
 
   const entrar = async () => {
     if (!form.validate()) {

@@ -1,10 +1,10 @@
 import { LocalBiometrics } from '../../services/biometrics';
 import { LocalPreferences } from '../../services/preferences';
 import * as ops from '../../navigation/ops';
-import { efetuaLogin } from '../../session/efetuaLogin';
+import { efetuaLogin } from './efetuaLogin';
 import { startLoginApp } from './SplashScreen';
 
-jest.mock('../../session/efetuaLogin', () => ({ efetuaLogin: jest.fn() }));
+jest.mock('./efetuaLogin', () => ({ efetuaLogin: jest.fn() }));
 jest.mock('../../services/biometrics', () => ({ LocalBiometrics: { authenticate: jest.fn(), hasBiometric: jest.fn() } }));
 const signIn = jest.mocked(efetuaLogin);
 const bio = jest.mocked(LocalBiometrics);

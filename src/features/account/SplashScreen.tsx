@@ -4,10 +4,11 @@ import { Image, View, useWindowDimensions } from 'react-native';
 import { CustomButton } from '../../kit/Buttons';
 import { setTelaPequena } from '../../kit/screenSize';
 import { imageUrl } from '../../config/settings';
+import { loadAfterLogin } from '../../navigation/lazyScreens';
 import { navigatorPageRoute, navigatorPopAndPush } from '../../navigation/ops';
 import { LocalBiometrics } from '../../services/biometrics';
 import { LocalPreferences } from '../../services/preferences';
-import { efetuaLogin } from '../../session/efetuaLogin';
+import { efetuaLogin } from './efetuaLogin';
 import { useAppTheme } from '../../theme/themes';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -47,6 +48,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     alive.current = true;
+    // The screens after the sign-in load while the splash waits, so no sign-in waits for them.
+    void loadAfterLogin();
     const timer = setTimeout(() => void startLoginApp(show), SPLASH_DELAY_MS);
     return () => {
       alive.current = false;

@@ -4,7 +4,7 @@ import { buildPath, requests } from '../../protocol/requests';
 import { changeApi } from '../../services/http';
 import { toActionResult } from '../../services/results';
 import { InfosMorador } from '../../session/infosMorador';
-import { buildCustomSnackBar } from '../../kit/snackBarStore';
+import { reportOutcome } from '../../kit/reportOutcome';
 import { navigatorResetTo } from '../../navigation/ops';
 
 export const useAceiteTermos = create<{ aceito: boolean }>(() => ({ aceito: false }));
@@ -13,7 +13,6 @@ export const setAceiteTermos = (aceito: boolean) => useAceiteTermos.setState({ a
 
 /** Sends the acceptance; on success only the dashboard remains on the stack. */
 export async function aceitarTermos(): Promise<void> {
-  const outcome = toActionResult(await changeApi(buildPath(requests.aceitaTermo, { idmorador: InfosMorador.idMorador })));
-  if (outcome.kind === 'refused') buildCustomSnackBar(outcome.mensagem, 'Algo saiu mal!', { hasError: true });
+  const outcome = reportOutcome(toActionResult(await changeApi(buildPath(requests.aceitaTermo, { idmorador: InfosMorador.idMorador }))), { ok: null });
   if (outcome.kind === 'ok') void navigatorResetTo({ name: 'HomePage' });
 }

@@ -1,5 +1,5 @@
 /** Sets one new password for the signed-in login and reports the server's answer. */
-import { buildCustomSnackBar } from '../../kit/snackBarStore';
+import { reportOutcome } from '../../kit/reportOutcome';
 import { equalsField, minLength, required } from '../../kit/validators';
 import { buildPath, requests } from '../../protocol/requests';
 import { changeApi } from '../../services/http';
@@ -22,7 +22,5 @@ export async function mudarSenha(senha: string): Promise<void> {
     idmorador: InfosMorador.idMorador,
     senha,
   });
-  const outcome = toActionResult(await changeApi(path));
-  if (outcome.kind === 'ok') buildCustomSnackBar(outcome.mensagem, 'Sucesso!');
-  if (outcome.kind === 'refused') buildCustomSnackBar(outcome.mensagem, 'Algo saiu mal!', { hasError: true });
+  reportOutcome(toActionResult(await changeApi(path)));
 }

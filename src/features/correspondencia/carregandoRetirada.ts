@@ -2,17 +2,13 @@
  * The pickup request for a third person and what follows it. The reply is examined: only
  * an accepted request refreshes the new-item badges and reports success.
  */
-import { buildCustomSnackBar } from '../../kit';
+import { reportOutcome } from '../../kit';
 import { getBadge, setBadge } from '../../session/badges';
 import { apiListarCorrespondencias, launchSolicitarRetirada } from './api';
 
 /** Sends the pickup request for the selected ids; true when the server accepted it. */
 export async function carregandoRetirada(selecao: string[], tipo: number): Promise<boolean> {
-  const resposta = await launchSolicitarRetirada(selecao);
-  if (resposta.kind === 'refused') {
-    buildCustomSnackBar(resposta.mensagem, 'Algo saiu mal!', { hasError: true });
-    return false;
-  }
+  const resposta = reportOutcome(await launchSolicitarRetirada(selecao), { ok: 'Retirada Solicitada', okMessage: 'Agora pode retirar suas encomendas' });
   if (resposta.kind !== 'ok') return false;
 
   const lista = tipo === 3 ? 'listaNovaCorresp3' : 'listaNovaCorresp4';
@@ -22,6 +18,5 @@ export async function carregandoRetirada(selecao: string[], tipo: number): Promi
       .catch(() => undefined)
       .then(() => setBadge(lista, getBadge(lista).filter((x) => x !== Number(id))));
   }
-  buildCustomSnackBar('Agora pode retirar suas encomendas', 'Retirada Solicitada');
   return true;
 }

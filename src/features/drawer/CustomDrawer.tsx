@@ -8,14 +8,16 @@ import { helpCenterUrl } from '../../config/settings';
 import { navigatorPageRoute, navigatorResetTo } from '../../navigation/ops';
 import { openInAppBrowser } from '../../services/links';
 import { LocalPreferences } from '../../services/preferences';
+import { endSession } from '../../session/session';
 import { colors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/themes';
 import { ChangeThemeButton } from './ChangeThemeButton';
 import { MenuTile } from './MenuTile';
 
-/** Replaces the whole stack by the login screen, then forgets the remembered credentials. */
+/** Ends the session, replaces the whole stack by the login screen, then forgets the remembered credentials. */
 export async function efetuarLogoff(): Promise<void> {
   void navigatorResetTo({ name: 'LoginScreen' });
+  endSession();
   await LocalPreferences.removeUserLogin().catch(() => undefined);
 }
 

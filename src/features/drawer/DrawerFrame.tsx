@@ -1,18 +1,12 @@
 /** A screen with the side menu sliding in from the right; `renderBar` draws the screen's own bar. */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { toolkitText } from '../../config/locale';
+import type { DrawerFrameProps } from '../../kit/drawerSlot';
 import { useScreen } from '../../kit/screenSize';
 import { CustomDrawer } from './CustomDrawer';
 
-export interface DrawerFrameProps {
-  children: ReactNode;
-  /** Draws the title bar; `openDrawer` opens the menu. */
-  renderBar: (openDrawer: () => void) => ReactNode;
-  /** false: no menu, just the bar and the content. */
-  enabled?: boolean;
-}
 
 export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrameProps) {
   const [open, setOpen] = useState(false);

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { navigatorPageRoute } from '../../navigation/ops';
-import { efetuaLogin } from '../../session/efetuaLogin';
+import { efetuaLogin } from '../account/efetuaLogin';
 import { DropAptos as aptosStore, InfosMorador } from '../../session/infosMorador';
 import { themeLight } from '../../theme';
 import { readAptos } from './aptos';
 import { DropAptos } from './DropAptos';
 
 jest.mock('../../navigation/ops', () => ({ navigatorPageRoute: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../session/efetuaLogin', () => ({ efetuaLogin: jest.fn(() => Promise.resolve()) }));
+jest.mock('../account/efetuaLogin', () => ({ efetuaLogin: jest.fn(() => Promise.resolve()) }));
 
 const unit = (idunidade: number, nome_condominio: string, unidade: string, divisao: string) => ({
   id: 1, idcondominio: 2, idunidade, nome_condominio, unidade, divisao,

@@ -8,7 +8,7 @@ import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 import { toolkitText } from '../../config/locale';
 import { TextSubTitle, TextTitle, useScreen } from '../../kit';
 import { navigatorPageRoute } from '../../navigation/ops';
-import { efetuaLogin } from '../../session/efetuaLogin';
+import { efetuaLogin } from '../account/efetuaLogin';
 import { DropAptos as aptosStore, InfosMorador } from '../../session/infosMorador';
 import { useAppTheme } from '../../theme';
 import { ADICIONAR_UNIDADES, aptoLabel, readAptos, type Apto } from './aptos';

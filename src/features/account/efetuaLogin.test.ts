@@ -1,21 +1,21 @@
-import { LocalPreferences } from '../services/preferences';
-import { fakeService, type FakeAnswer } from '../services/testing/fakeServer';
-import { useSnackBar } from '../kit/snackBarStore';
-import * as ops from '../navigation/ops';
-import { getBadge, setBadge } from './badges';
-import { criptoSenha } from './criptoSenha';
+import { LocalPreferences } from '../../services/preferences';
+import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
+import { useSnackBar } from '../../kit/snackBarStore';
+import * as ops from '../../navigation/ops';
+import { getBadge, setBadge } from '../../session/badges';
+import { criptoSenha } from '../../protocol/criptoSenha';
 import { efetuaLogin } from './efetuaLogin';
-import { DropAptos, InfosMorador } from './infosMorador';
-import { routeOpenedNotification } from './routeOpenedNotification';
+import { DropAptos, InfosMorador } from '../../session/infosMorador';
+import { routeOpenedNotification } from '../push/routeOpenedNotification';
 
-jest.mock('../config/settings', () => jest.requireActual('../services/testing/settingsMock'));
-jest.mock('../navigation/ops', () => ({
+jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
+jest.mock('../../navigation/ops', () => ({
   navigatorPageRoute: jest.fn(() => Promise.resolve()),
   navigatorPopAndPush: jest.fn(() => Promise.resolve()),
   navigatorReplace: jest.fn(() => Promise.resolve()),
   navigatorPreload: jest.fn(),
 }));
-jest.mock('./routeOpenedNotification', () => ({ routeOpenedNotification: jest.fn() }));
+jest.mock('../push/routeOpenedNotification', () => ({ routeOpenedNotification: jest.fn() }));
 
 const unit = (over: Record<string, unknown> = {}) => ({
   id: 11, idcondominio: 2, iddivisao: 3, idunidade: 40, responsavel: false, ativo: true, acessa_sistema: true,

@@ -1,6 +1,6 @@
-import { render, screen } from '../test-utils';
-import { InfosMorador } from '../session/infosMorador';
-import { TextExplicaSenha } from './layout';
+import { render, screen } from '../../test-utils';
+import { InfosMorador } from '../../session/infosMorador';
+import { TextExplicaSenha } from './TextExplicaSenha';
 
 describe('TextExplicaSenha', () => {
   beforeEach(() => void (InfosMorador.login = 'bruno.lima'));

@@ -1,5 +1,5 @@
-import { navigatorPageRoute } from '../navigation/ops';
-import { InfosMorador } from './infosMorador';
+import { navigatorPageRoute } from '../../navigation/ops';
+import { InfosMorador } from '../../session/infosMorador';
 
 /** Opens the default-password dialog over the dashboard while the password was never changed. */
 export function alertSenhaPadrao(): boolean {

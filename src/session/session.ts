@@ -1,55 +1,45 @@
 /**
- * The sign-in exchange, the one way into a session: sends the credentials, fills the
- * session record from the first unit record, restarts the background fetches and decides
- * which screen comes next.
+ * The session's beginning and end. `beginSession` runs the sign-in request and, on a reply
+ * that admits the resident, fills the session record and the unit lists; `endSession`
+ * clears them. Whoever signs in decides what the user sees next.
  */
 import { z } from 'zod';
 import { loginUrl } from '../config/settings';
-import { apiListarCorrespondencias } from '../features/correspondencia/api';
-import { contaDelivery, contaVisitas } from '../features/avisosChegada/counters';
-import { apiQuadroAvisos } from '../features/quadroAvisos/api';
-import { buildCustomSnackBar } from '../kit/snackBarStore';
-import { navigatorPageRoute, navigatorPopAndPush, navigatorPreload, navigatorReplace } from '../navigation/ops';
+import { criptoSenha } from '../protocol/criptoSenha';
 import { buildPath, requests } from '../protocol/requests';
 import { unitRecord, type UnitRecord } from '../protocol/schemas';
 import { plainFetch } from '../services/http';
-import { LocalPreferences } from '../services/preferences';
 import { envelopeOf } from '../services/results';
-import { alertSenhaPadrao } from './alertSenhaPadrao';
-import { setBadge } from './badges';
-import { criptoSenha } from './criptoSenha';
-import { DropAptos, InfosMorador } from './infosMorador';
-import { routeOpenedNotification } from './routeOpenedNotification';
+import { clearBadges, setBadge } from './badges';
+import { DropAptos, InfosMorador, initialInfosMorador } from './infosMorador';
 
-export interface EfetuaLoginArgs {
+export interface SignInArgs {
   login: string;
   password: string;
   /** The unit to enter; "0" signs in without one but routes as a unit switch. */
   idUnidade?: string | null;
-  /** Started by an opened notification. */
-  reLogin?: boolean;
-  openedResult?: unknown;
 }
 
 /**
- * How an exchange ended. 'ended': no answer, an unreadable reply, or a reply overtaken by
- * a newer exchange; nothing was shown. On 'ok', `routed` settles after the routing step.
+ * How the sign-in request ended. 'ended': no answer, an unreadable reply, or a reply
+ * overtaken by a newer sign-in; the session is as it was. 'failed': the server refused the
+ * credentials. 'refused': the resident has no access to the system. 'ok': the record is
+ * filled; `isCurrent()` stays true until a later sign-in applies its own reply.
  */
-export type LoginOutcome =
+export type SessionOutcome =
   | { kind: 'ended' }
   | { kind: 'failed'; mensagem: string }
   | { kind: 'refused' }
-  | { kind: 'ok'; routed: Promise<void> };
+  | { kind: 'ok'; hasUnit: boolean; isCurrent: () => boolean };
 
 const unitIds = z.looseObject({ id: z.number().int(), idcondominio: z.number().int(), idunidade: z.number().int() });
 
 let started = 0;
 let lastApplied = 0;
+const ENDED: SessionOutcome = { kind: 'ended' };
 
-const ENDED: LoginOutcome = { kind: 'ended' };
-
-/** Signs in; completes when the reply has been handled (the routing step follows later). */
-export async function efetuaLogin({ login, password, idUnidade, reLogin = false, openedResult }: EfetuaLoginArgs): Promise<LoginOutcome> {
+/** Sends the credentials and, when the reply admits the resident, fills the session record. */
+export async function beginSession({ login, password, idUnidade }: SignInArgs): Promise<SessionOutcome> {
   started += 1;
   const seq = started;
   const hasUnit = idUnidade !== undefined && idUnidade !== null;
@@ -64,10 +54,6 @@ export async function efetuaLogin({ login, password, idUnidade, reLogin = false,
 
   if (env.erro || env.mensagem === '') {
     lastApplied = seq;
-    void navigatorPopAndPush({ name: 'LoginScreen' });
-    const removal = LocalPreferences.removeUserLogin().catch(() => undefined);
-    buildCustomSnackBar(env.mensagem, 'Algo deu errado!!', { hasError: true });
-    await removal;
     return { kind: 'failed', mensagem: env.mensagem };
   }
 
@@ -77,8 +63,6 @@ export async function efetuaLogin({ login, password, idUnidade, reLogin = false,
   if (typeof first === 'object' && first !== null && (first as Record<string, unknown>).acessa_sistema === false) {
     lastApplied = seq;
     if (!hasUnit) DropAptos.listAptos = [...records];
-    buildCustomSnackBar('Você não tem acesso', 'Atenção', { hasError: true });
-    void navigatorPopAndPush({ name: 'LoginScreen' });
     return { kind: 'refused' };
   }
 
@@ -99,22 +83,16 @@ export async function efetuaLogin({ login, password, idUnidade, reLogin = false,
   }
   assignRecord(rec.data);
   setBadge('qntAvisos', []);
-  void contaVisitas();
-  void contaDelivery();
+  return { kind: 'ok', hasUnit, isCurrent: () => seq === lastApplied };
+}
 
-  // The dashboard that the routing step will show is drawn, hidden, while the fetches run.
-  if (InfosMorador.aceitouTermos) navigatorPreload({ name: 'HomePage' });
-
-  const routed = apiListarCorrespondencias()
-    .catch(() => undefined)
-    .then(() => apiQuadroAvisos())
-    .catch(() => undefined)
-    .then(() => {
-      // A newer exchange has taken over the session and routes by itself.
-      if (seq !== lastApplied) return;
-      route(hasUnit, reLogin, openedResult);
-    });
-  return { kind: 'ok', routed };
+/** Ends the session: the record, the unit lists and the badge lists are emptied. */
+export function endSession(): void {
+  // A sign-in still in flight must not fill the record again.
+  lastApplied = ++started;
+  Object.assign(InfosMorador, initialInfosMorador());
+  DropAptos.listAptos = [];
+  clearBadges();
 }
 
 function assignRecord(r: UnitRecord): void {
@@ -140,18 +118,4 @@ function assignRecord(r: UnitRecord): void {
     aceitouTermos: r.aceitou_termos,
     senhaAlterada: r.senha_alterada,
   });
-}
-
-function route(hasUnit: boolean, reLogin: boolean, openedResult: unknown): void {
-  if (!InfosMorador.aceitouTermos) {
-    void navigatorPageRoute({ name: 'AceitarTermosScreen' });
-    return;
-  }
-  if (!hasUnit && !reLogin) {
-    void navigatorPopAndPush({ name: 'HomePage' });
-    alertSenhaPadrao();
-    return;
-  }
-  void navigatorReplace({ name: 'HomePage' });
-  if (reLogin && openedResult !== undefined && openedResult !== null) routeOpenedNotification(openedResult);
 }

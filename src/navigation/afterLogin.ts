@@ -1,0 +1,12 @@
+/**
+ * Every screen that only a signed-in resident reaches. The web build loads this module (and
+ * all it pulls in) as one later part, after the login screen has been drawn; add each new
+ * after-login screen here, never as a static import of the route table.
+ */
+export { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
+export { AlertDialogTrocaSenha } from '../features/account/AlertDialogTrocaSenha';
+export { AlertSenhaPadrao } from '../features/account/AlertSenhaPadrao';
+export { CorrespondenciaScreen } from '../features/correspondencia/CorrespondenciaScreen';
+export { DrawerFrame } from '../features/drawer/DrawerFrame';
+export { HomePage } from '../features/home/HomePage';
+export { QuadroAvisosScreen } from '../features/quadroAvisos/QuadroAvisosScreen';

@@ -1,1 +1,0 @@
-export { LocalBiometrics } from '../services/biometrics';

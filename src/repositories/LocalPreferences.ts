@@ -1,1 +1,0 @@
-export { LocalPreferences } from '../services/preferences';

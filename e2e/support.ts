@@ -54,3 +54,16 @@ export async function signIn(page: Page, login: string, password: string, opts: 
 export async function expectDashboard(page: Page) {
   await expect(page.getByRole('button', { name: 'Cartas' }).first()).toBeVisible({ timeout: 15_000 });
 }
+
+/**
+ * Runs axe-core on what the page shows and fails on any critical or serious finding. Colour
+ * contrast is left out only for the fixed colours the README lists.
+ */
+export async function expectAccessible(page: Page) {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  const found = result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(found, 'axe-core findings').toEqual([]);
+}

@@ -65,37 +65,39 @@ function route(screen: Screen, key: string) {
   return { name: screen.name, params: screen.params, key };
 }
 
-/** Pushes a screen on the stack. */
-export function navigatorPageRoute(screen: Screen): Promise<void> {
-  const key = newKey(screen);
-  const ok = dispatch(CommonActions.reset(withTop((routes) => [...routes, route(screen, key)])));
-  return ok ? whenClosed(key) : Promise.resolve();
+type StackChange = (routes: StackRoute[], opened: StackRoute) => StackRoute[];
+
+/** How each operation changes the stack, given the routes now on it and the one it opens. */
+const changes = {
+  push: (routes, opened) => [...routes, opened],
+  replaceTop: (routes, opened) => [...routes.slice(0, -1), opened],
+  replaceTwo: (routes, opened) => [...routes.slice(0, -2), opened],
+  alone: (_routes, opened) => [opened],
+} satisfies Record<string, StackChange>;
+
+/** An operation that opens a screen by `change` and resolves when that screen is closed. */
+function opener(change: StackChange) {
+  return (screen: Screen): Promise<void> => {
+    const key = newKey(screen);
+    const ok = dispatch(CommonActions.reset(withTop((routes) => change(routes, route(screen, key)))));
+    return ok ? whenClosed(key) : Promise.resolve();
+  };
 }
+
+/** Pushes a screen on the stack. */
+export const navigatorPageRoute = opener(changes.push);
 
 /** Closes the top route, then pushes the screen: the top screen is replaced. */
-export function navigatorPopAndPush(screen: Screen): Promise<void> {
-  const key = newKey(screen);
-  const ok = dispatch(
-    CommonActions.reset(
-      withTop((routes) => [...routes.slice(0, -1), route(screen, key)]),
-    ),
-  );
-  return ok ? whenClosed(key) : Promise.resolve();
-}
+export const navigatorPopAndPush = opener(changes.replaceTop);
 
 /** Closes the top route, then replaces the route now on top: two screens go, one comes. */
-export function navigatorPopAndReplacement(screen: Screen): Promise<void> {
-  const key = newKey(screen);
-  const ok = dispatch(CommonActions.reset(withTop((routes) => [...routes.slice(0, -2), route(screen, key)])));
-  return ok ? whenClosed(key) : Promise.resolve();
-}
+export const navigatorPopAndReplacement = opener(changes.replaceTwo);
 
-/** Replaces the top route by the screen, without popping first. */
-export function navigatorReplace(screen: Screen): Promise<void> {
-  const key = newKey(screen);
-  const ok = dispatch(CommonActions.reset(withTop((routes) => [...routes.slice(0, -1), route(screen, key)])));
-  return ok ? whenClosed(key) : Promise.resolve();
-}
+/** Replaces the top route by the screen (the same change as `navigatorPopAndPush`). */
+export const navigatorReplace = navigatorPopAndPush;
+
+/** Removes every route and shows the screen alone. */
+export const navigatorResetTo = opener(changes.alone);
 
 /**
  * Draws a screen ahead, hidden, while the stack stays as it is; the next operation that
@@ -109,13 +111,6 @@ export function navigatorPreload(screen: Screen): void {
 
 /** Pushes a screen (a dialog) and waits until it is closed. */
 export const show = navigatorPageRoute;
-
-/** Removes every route and shows the screen alone. */
-export function navigatorResetTo(screen: Screen): Promise<void> {
-  const key = newKey(screen);
-  const ok = dispatch(CommonActions.reset({ index: 0, routes: [route(screen, key)] }));
-  return ok ? whenClosed(key) : Promise.resolve();
-}
 
 /** Closes the top route, when there is one below it. */
 export function navigatorPop(): void {

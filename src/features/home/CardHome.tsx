@@ -8,15 +8,17 @@ import { useCardCount } from './cardBadge';
 import { cardTap, type CardAction } from './cardTap';
 
 export interface CardHomeProps extends CardAction {
+  /** The grid card's id (chooses its badge); cards outside the grid have none. */
+  id?: number;
   iconUrl: string;
   title: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The icon's count badge; a new count redraws the badge alone, not the card. */
-function CardBadge({ title, children }: { title: string; children: ReactNode }) {
+function CardBadge({ id, children }: { id: number | undefined; children: ReactNode }) {
   const { wp, hp } = useScreen();
-  const count = useCardCount(title);
+  const count = useCardCount(id);
   return (
     <Badge count={count} show={count > 0} position={{ top: -hp(0.01), right: -wp(0.15) }}>
       {children}
@@ -24,7 +26,7 @@ function CardBadge({ title, children }: { title: string; children: ReactNode }) 
   );
 }
 
-function CardHomeView({ iconUrl, title, style, ...action }: CardHomeProps) {
+function CardHomeView({ id, iconUrl, title, style, ...action }: CardHomeProps) {
   const { wp, hp, sz } = useScreen();
   const icon = wp(sz(0.14, 0.138));
   return (
@@ -33,7 +35,7 @@ function CardHomeView({ iconUrl, title, style, ...action }: CardHomeProps) {
         <View style={styles.content}>
           {/* The whole card takes the touch: on the web an image under the pointer would start the browser's own image drag and cancel the reorder. */}
           <View style={styles.passThrough}>
-            <CardBadge title={title}>
+            <CardBadge id={id}>
               <CachedImage url={iconUrl} width={icon} height={icon} meuWidth />
             </CardBadge>
           </View>

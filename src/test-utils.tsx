@@ -1,5 +1,5 @@
 /** Renders screens and kit components inside the app's providers for component tests. */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render as rtlRender, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,20 +11,23 @@ import type { RouteName } from './navigation/routes';
 
 const TestStack = createNativeStackNavigator();
 
-/** Renders `ui` as the only screen of a stack, inside the theme, snack bar and dialog hosts. */
-export function render(ui: ReactElement, options?: RenderOptions) {
-  return rtlRender(
+function Providers({ children }: { children: ReactNode }) {
+  return (
     <AppProviders>
       <DrawerSlot.Provider value={DrawerFrame}>
         <NavigationContainer>
           <TestStack.Navigator screenOptions={{ headerShown: false }}>
-            <TestStack.Screen name="Test">{() => ui}</TestStack.Screen>
+            <TestStack.Screen name="Test">{() => children}</TestStack.Screen>
           </TestStack.Navigator>
         </NavigationContainer>
       </DrawerSlot.Provider>
-    </AppProviders>,
-    options,
+    </AppProviders>
   );
+}
+
+/** Renders `ui` as the only screen of a stack, inside the theme, snack bar and dialog hosts; `rerender` keeps them. */
+export function render(ui: ReactElement, options?: RenderOptions) {
+  return rtlRender(ui, { wrapper: Providers, ...options });
 }
 
 /** Renders the app's own stack starting at `route`, so the navigation operations act for real. */

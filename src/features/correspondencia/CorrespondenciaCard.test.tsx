@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../test-utils';
 import type { Correspondencia } from '../../protocol/schemas';
 import { CorrespondenciaCard } from './CorrespondenciaCard';
 

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '../../test-utils';
 import { FlatList } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
-import { dismissSnackBar, SnackBarHost } from '../../kit';
+import { dismissSnackBar } from '../../kit';
 import type { Correspondencia } from '../../protocol/schemas';
 import type { ActionResult, ListResult } from '../../services/results';
 import { getBadge, setBadge } from '../../session/badges';
-import { themeLight } from '../../theme';
 import { apiListarCorrespondencias, launchSolicitarRetirada, listarCorrespondencias } from './api';
 import { CorrespondenciaScreen } from './CorrespondenciaScreen';
 
@@ -39,14 +36,7 @@ const caixa = (remetente: string) =>
   screen.getAllByRole('checkbox', { name: 'Solicitar Retirada' })[screen.getAllByText(/^Remetente /).findIndex((t) => t.props.children === remetente)];
 
 async function abre(tipo = 3) {
-  render(
-    <PaperProvider theme={themeLight}>
-      <NavigationContainer>
-        <CorrespondenciaScreen route={{ key: 'c', name: 'CorrespondenciaScreen', params: { tipo } }} />
-      </NavigationContainer>
-      <SnackBarHost />
-    </PaperProvider>,
-  );
+  render(<CorrespondenciaScreen route={{ key: 'c', name: 'CorrespondenciaScreen', params: { tipo } }} />);
   await screen.findByText(BOTAO);
 }
 

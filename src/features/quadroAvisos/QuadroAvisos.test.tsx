@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../test-utils';
 import { RefreshControl } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
 import type { Aviso } from '../../protocol/schemas';
 import { openExternal } from '../../services/links';
 import { getBadge, setBadge } from '../../session/badges';
-import { themeLight } from '../../theme';
 import { apiQuadroAvisos } from './api';
 import { AvisoCard } from './AvisoCard';
 import { QuadroAvisosScreen } from './QuadroAvisosScreen';
@@ -23,11 +20,7 @@ const aviso = (over: Partial<Aviso> = {}): Aviso => ({
   ...over,
 });
 
-const wrap = (children: React.ReactNode) => (
-  <PaperProvider theme={themeLight}>
-    <NavigationContainer>{children}</NavigationContainer>
-  </PaperProvider>
-);
+const wrap = (children: React.ReactElement) => children;
 const abreTile = (titulo: string) => fireEvent.press(screen.getByRole('button', { name: titulo }));
 
 beforeEach(() => {

@@ -61,6 +61,13 @@ export const correspondencia = z.object({
 });
 export type Correspondencia = z.infer<typeof correspondencia>;
 
+/** The keys of a letter or box that the dashboard's new-item badges read. */
+export const correspondenciaNova = z.object({
+  idcorrespondencia: z.number().int(),
+  tipo: z.string(),
+  protocolo: z.string(),
+});
+
 /** A notice of the condominium's board ("avisos" array). */
 export const aviso = z.looseObject({
   idaviso: z.union([z.number(), z.string()]),

@@ -10,7 +10,7 @@ import { colors } from '../../theme/colors';
 import { dialogTagSizes } from './HtmlText';
 import { PaginaTexto } from './PaginaTexto';
 import { aceitarTermos, setAceiteTermos, useAceiteTermos } from './aceiteTermos';
-import { fetchPagina } from './paginaTexto';
+import { fetchPagina } from './api';
 
 // Kept apart so that ticking the box redraws only the box and the button.
 const TermsText = memo(function TermsText() {

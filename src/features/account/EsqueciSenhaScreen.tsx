@@ -10,10 +10,8 @@ import { TextSubTitle, TextTitle } from '../../kit/TextTitle';
 import { useForm } from '../../kit/useForm';
 import { emailForm, required } from '../../kit/validators';
 import { navigatorPopAndPush } from '../../navigation/ops';
-import { buildPath, requests } from '../../protocol/requests';
-import { changeApi } from '../../services/http';
-import { toActionResult } from '../../services/results';
 import { colors } from '../../theme/colors';
+import { apiRecuperaSenha } from './api';
 import { CustomLogo } from './CustomLogo';
 
 export const recoveryChecks = {
@@ -23,7 +21,7 @@ export const recoveryChecks = {
 
 /** Sends the recovery request and reports the server's answer. */
 export async function recuperarSenha(email: string, login: string): Promise<void> {
-  const outcome = toActionResult(await changeApi(buildPath(requests.recuperaSenha, { email, login })));
+  const outcome = await apiRecuperaSenha(email, login);
   if (outcome.kind === 'ok') void navigatorPopAndPush({ name: 'LoginScreen' });
   reportOutcome(outcome);
 }

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useLatestRequest } from '../../services/useLatestRequest';
 import { policyTagSizes } from './HtmlText';
 import { PaginaTexto } from './PaginaTexto';
-import { fetchPagina } from './paginaTexto';
+import { fetchPagina } from './api';
 
 export function PoliticaScreen({ route }: { route: RouteProp<RootStackParamList, 'PoliticaScreen'> }) {
   const { state, reload } = useLatestRequest(() => fetchPagina('politica'), []);

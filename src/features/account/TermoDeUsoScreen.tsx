@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useLatestRequest } from '../../services/useLatestRequest';
 import { screenTagSizes } from './HtmlText';
 import { PaginaTexto } from './PaginaTexto';
-import { fetchPagina } from './paginaTexto';
+import { fetchPagina } from './api';
 
 export function TermoDeUsoScreen({ route }: { route: RouteProp<RootStackParamList, 'TermoDeUsoScreen'> }) {
   const { state } = useLatestRequest(() => fetchPagina('termo'), []);

@@ -1,8 +1,8 @@
 /** Requests of the correspondence area: the screen's list, the new-item badges and the pickup. */
 import { buildPath, requests } from '../../protocol/requests';
-import { correspondencia, type Correspondencia } from '../../protocol/schemas';
+import { correspondencia, correspondenciaNova, type Correspondencia } from '../../protocol/schemas';
 import { changeApi, plainFetch } from '../../services/http';
-import { toActionResult, toListResult, type ActionResult, type ListResult } from '../../services/results';
+import { readItems, toActionResult, toListResult, type ActionResult, type ListResult } from '../../services/results';
 import { setBadge } from '../../session/badges';
 import { InfosMorador } from '../../session/infosMorador';
 
@@ -29,17 +29,15 @@ export async function apiListarCorrespondencias(): Promise<void> {
   setBadge('listaNovaCorresp4', []);
   const result = await plainFetch(listPath(0));
   if (mine !== generation || !result || result.kind !== 'reply') return;
-  const body = result.body as { correspondencias?: unknown } | null;
-  const items = typeof body === 'object' && body !== null ? body.correspondencias : undefined;
-  if (!Array.isArray(items)) return;
+  const body = result.body;
+  const items = readItems(typeof body === 'object' && body !== null ? (body as Record<string, unknown>).correspondencias : undefined, correspondenciaNova);
+  if (!items) return;
   const cartas: number[] = [];
   const caixas: number[] = [];
-  for (const item of items as Record<string, unknown>[]) {
-    if (typeof item !== 'object' || item === null || item.protocolo !== '') continue;
-    const id = item.idcorrespondencia;
-    if (typeof id !== 'number' || !Number.isInteger(id)) continue;
-    if (item.tipo === 'Cartas') cartas.push(id);
-    else if (item.tipo === 'Caixas') caixas.push(id);
+  for (const item of items) {
+    if (item.protocolo !== '') continue;
+    if (item.tipo === 'Cartas') cartas.push(item.idcorrespondencia);
+    else if (item.tipo === 'Caixas') caixas.push(item.idcorrespondencia);
   }
   setBadge('listaNovaCorresp3', cartas);
   setBadge('listaNovaCorresp4', caixas);

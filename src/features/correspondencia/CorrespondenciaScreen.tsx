@@ -4,9 +4,8 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { buildCustomSnackBar, ListScreen, LoadingButton, TextSubTitle, useScreen } from '../../kit';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routes';
 import type { Correspondencia } from '../../protocol/schemas';
 import { useLatestRequest } from '../../services/useLatestRequest';
 import { colors } from '../../theme/colors';
@@ -20,7 +19,7 @@ const cabecalho = (tipo: number) =>
 /** Whether the resident may still tick the item for a pickup by someone else. */
 const selecionavel = (c: Correspondencia) => c.protocolo === '' && c.status_entrega !== true;
 
-export function CorrespondenciaScreen({ route }: { route: RouteProp<RootStackParamList, 'CorrespondenciaScreen'> }) {
+export function CorrespondenciaScreen({ route }: Pick<ScreenProps<'CorrespondenciaScreen'>, 'route'>) {
   const tipo = route.params.tipo;
   const { hp } = useScreen();
   const { state, reload } = useLatestRequest(() => listarCorrespondencias(tipo), [tipo]);

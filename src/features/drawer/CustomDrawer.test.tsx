@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '../../test-utils';
 import { ScaffoldAll } from '../../kit/ScaffoldAll';
 import * as ops from '../../navigation/ops';
 import { LocalPreferences } from '../../services/preferences';
+import { getBadge, setBadge } from '../../session/badges';
+import { DropAptos, InfosMorador } from '../../session/infosMorador';
 import { useThemeProvider } from '../../theme/ThemeProvider';
 
 const hidden = { includeHiddenElements: true };
@@ -36,12 +38,18 @@ describe('side drawer', () => {
     expect(useThemeProvider.getState().themeMode).toBe('light');
   });
 
-  it('logs off: the login screen replaces the whole stack and the remembered login is gone', async () => {
+  it('logs off: the login screen replaces the whole stack, the session is emptied and the remembered login is gone', async () => {
     const reset = jest.spyOn(ops, 'navigatorResetTo').mockResolvedValue();
     await LocalPreferences.setUserLogin('ana.souza', 'segredo1');
+    Object.assign(InfosMorador, { login: 'ana.souza', senha: 'abc', idMorador: 1001, listIdUnidade: ['1', '3'] });
+    DropAptos.listAptos = [{ id: 1001 }];
+    setBadge('qntAvisos', [7]);
     openMenu();
     fireEvent.press(screen.getByLabelText('Efetuar Logoff', hidden));
     expect(reset).toHaveBeenCalledWith({ name: 'LoginScreen' });
+    expect(InfosMorador).toMatchObject({ login: '', senha: '', idMorador: 0, listIdUnidade: [] });
+    expect(DropAptos.listAptos).toEqual([]);
+    expect(getBadge('qntAvisos')).toEqual([]);
     await waitFor(async () => expect(await LocalPreferences.getUserLogin()).toEqual([null, null]));
   });
 

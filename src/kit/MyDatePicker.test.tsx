@@ -10,7 +10,7 @@ function layOutCalendar() {
 
 const day = (y: number, m: number, d: number) => screen.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
 
-async function openAndPick(fieldName: string, y: number, m: number, d: number) {
+async function openAndPick(fieldName: string | RegExp, y: number, m: number, d: number) {
   fireEvent.press(screen.getByRole('button', { name: fieldName }));
   await screen.findByText('Selecione uma data e hora');
   layOutCalendar();
@@ -30,8 +30,7 @@ describe('MyDatePicker', () => {
     await openAndPick('Data da visita', 2024, 3, 9);
     fireEvent.press(screen.getByText('Selecionar'));
     await screen.findByText('Selecione o horário');
-    const buttons = screen.getAllByText('Selecionar');
-    fireEvent.press(buttons[buttons.length - 1]);
+    fireEvent.press(screen.getByText('Selecionar'));
     await waitFor(() => expect(getDataSelecionada()).toBe('2024-03-09 18:30'));
     expect(await screen.findByText('09/03/2024 18:30')).toBeTruthy();
   });
@@ -40,7 +39,7 @@ describe('MyDatePicker', () => {
     setDataSelecionada('1990-05-17');
     render(<MyDatePicker kind="date" birthDate hintText="Data" label="Nascimento" />);
     expect(screen.getByText('17/05/1990')).toBeTruthy();
-    await openAndPick('Nascimento', 2024, 3, 1);
+    await openAndPick(/^Nascimento, 17\/05\/1990$/, 2024, 3, 1);
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('Selecione uma data e hora')).toBeNull());
     expect(getDataSelecionada()).toBe('1990-05-17');

@@ -4,10 +4,11 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Icon, Portal } from 'react-native-paper';
-import { Calendar, TimePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+import { Icon } from 'react-native-paper';
+import { Calendar, TimePicker, pt, registerTranslation } from 'react-native-paper-dates';
 import { useAppTheme } from '../theme/themes';
 import { setDataSelecionada, useDataSelecionada } from './dataSelecionada';
+import { PickerDialog } from './PickerDialog';
 import { atTime, dayBounds, hintOf, initialDay, shownValue, storedValue, type DateFieldKind } from './dateField';
 import { sz, useScreen } from './screenSize';
 
@@ -28,12 +29,18 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
   const [chosen, setChosen] = useState<Date | null>(null);
   const [draft, setDraft] = useState<Date | null>(null);
   const [timeFor, setTimeFor] = useState<Date | null>(null);
+  const [time, setTime] = useState({ hours: 0, minutes: 0 });
+  const [dial, setDial] = useState<'hours' | 'minutes'>('hours');
 
   const today = new Date();
   const bounds = dayBounds(birthDate, today);
   const hint = hintOf(stored, birthDate, hintText);
   const shown = chosen ? shownValue(kind, chosen) : '';
-  const name = label ?? (birthDate ? 'Data Nascimento' : hintText);
+  const visible = shown || hint;
+  const own = label ?? (birthDate ? 'Data Nascimento' : hintText);
+  // The name says what the field is and holds the visible value, as screen readers and voice control expect;
+  // the floating label, drawn over the border outside the button, is part of it and hidden from them.
+  const name = visible === own ? own : `${own}, ${visible}`;
 
   const commit = (d: Date) => {
     setChosen(d);
@@ -42,16 +49,23 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
   const select = () => {
     if (!draft) return;
     setDraft(null);
-    if (kind === 'dateTime') setTimeFor(draft);
-    else commit(draft);
+    if (kind === 'dateTime') {
+      const start = chosen ?? new Date();
+      setTime({ hours: start.getHours(), minutes: start.getMinutes() });
+      setDial('hours');
+      setTimeFor(draft);
+    } else commit(draft);
   };
-  const timeStart = chosen ?? today;
+  const selectTime = () => {
+    if (timeFor) commit(atTime(timeFor, time.hours, time.minutes));
+    setTimeFor(null);
+  };
 
   return (
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${name}, ${shown}` : name}
+        accessibilityLabel={name}
         onPress={() => setDraft(initialDay(chosen, bounds, today))}
         style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.035), minHeight: hp(0.07) }]}
       >
@@ -59,53 +73,52 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
           allowFontScaling={false}
           style={[styles.text, { fontSize: sz(14, 16), color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}
         >
-          {shown || hint}
+          {visible}
         </Text>
         <Icon source={kind === 'dateTime' ? 'calendar-clock' : 'calendar'} size={22} color={theme.colors.iconColor} />
-        {label ? (
-          <Text allowFontScaling={false} style={[styles.label, { fontSize: sz(12, 14), color: theme.colors.bodyText, backgroundColor: theme.colors.canvas }]}>
-            {label}
-          </Text>
-        ) : null}
       </Pressable>
-      <Portal>
-        <Dialog visible={draft !== null} onDismiss={() => setDraft(null)} style={{ backgroundColor: theme.colors.card }}>
-          <Dialog.Title style={[styles.heading, { color: theme.colors.bodyText }]}>Selecione uma data e hora</Dialog.Title>
-          <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
-            {draft ? (
-              <Calendar
-                locale="pt"
-                mode="single"
-                date={draft}
-                onChange={({ date }) => date && setDraft(date)}
-                validRange={{ startDate: bounds.first, endDate: bounds.last }}
-                startYear={bounds.first.getFullYear()}
-                endYear={bounds.last.getFullYear()}
-              />
-            ) : null}
-          </View>
-          <Dialog.Actions>
-            <Button onPress={() => setDraft(null)}>Cancelar</Button>
-            <Button onPress={select}>Selecionar</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-      <TimePickerModal
-        visible={timeFor !== null}
-        locale="pt"
-        label="Selecione o horário"
-        cancelLabel="Cancelar"
-        confirmLabel="Selecionar"
-        use24HourClock
-        animationType="fade"
-        hours={timeStart.getHours()}
-        minutes={timeStart.getMinutes()}
-        onDismiss={() => setTimeFor(null)}
-        onConfirm={({ hours, minutes }) => {
-          if (timeFor) commit(atTime(timeFor, hours, minutes));
-          setTimeFor(null);
-        }}
-      />
+      {label ? (
+        <Text
+          aria-hidden
+          pointerEvents="none"
+          allowFontScaling={false}
+          style={[styles.label, { fontSize: sz(12, 14), color: theme.colors.bodyText, backgroundColor: theme.colors.canvas }]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <PickerDialog title="Selecione uma data e hora" visible={draft !== null} onCancel={() => setDraft(null)} onSelect={select}>
+        <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
+          {draft ? (
+            <Calendar
+              locale="pt"
+              mode="single"
+              date={draft}
+              onChange={({ date }) => date && setDraft(date)}
+              validRange={{ startDate: bounds.first, endDate: bounds.last }}
+              startYear={bounds.first.getFullYear()}
+              endYear={bounds.last.getFullYear()}
+            />
+          ) : null}
+        </View>
+      </PickerDialog>
+      <PickerDialog title="Selecione o horário" visible={timeFor !== null} onCancel={() => setTimeFor(null)} onSelect={selectTime}>
+        <View style={styles.dial}>
+          <TimePicker
+            locale="pt"
+            inputType="picker"
+            use24HourClock
+            focused={dial}
+            hours={time.hours}
+            minutes={time.minutes}
+            onFocusInput={setDial}
+            onChange={({ hours, minutes, focused }) => {
+              setTime({ hours, minutes });
+              if (focused) setDial(focused);
+            }}
+          />
+        </View>
+      </PickerDialog>
     </View>
   );
 }
@@ -115,6 +128,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
   text: { flex: 1 },
   label: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4 },
-  heading: { fontSize: 18, textAlign: 'center' },
   calendar: { overflow: 'hidden' },
+  dial: { alignItems: 'center', paddingHorizontal: 12 },
 });

@@ -1,9 +1,10 @@
 /**
  * The card of the date field's calendar and time dial: a named modal dialog over a dimmed
- * backdrop with "Cancelar" and "Selecionar". A tap on the backdrop cancels.
+ * backdrop with "Cancelar" and "Selecionar". A tap on the backdrop, the back button and, on
+ * the web, Escape cancel; on opening the dialog takes the focus.
  */
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal, ThemeProvider } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../theme/themes';
 import { useScreen } from './screenSize';
@@ -17,6 +18,11 @@ function pickerTheme(theme: AppTheme): AppTheme {
   return { ...theme, colors: { ...theme.colors, primary, elevation: { ...theme.colors.elevation, level3: theme.colors.card } } };
 }
 
+// The dialog is drawn through the portal after this component, so it takes the focus when it is mounted.
+const takeFocus = (node: View | null) => {
+  if (node && Platform.OS === 'web') (node as unknown as HTMLElement).focus();
+};
+
 export interface PickerDialogProps {
   title: string;
   visible: boolean;
@@ -28,6 +34,24 @@ export interface PickerDialogProps {
 export function PickerDialog({ title, visible, onCancel, onSelect, children }: PickerDialogProps) {
   const theme = useAppTheme();
   const { wp } = useScreen();
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancel.current();
+      return true;
+    });
+    if (Platform.OS !== 'web') return () => back.remove();
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && cancel.current();
+    document.addEventListener('keydown', onKey);
+    return () => {
+      back.remove();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [visible]);
   if (!visible) return null;
   const themed = pickerTheme(theme);
   return (
@@ -36,7 +60,7 @@ export function PickerDialog({ title, visible, onCancel, onSelect, children }: P
         <View style={StyleSheet.absoluteFill}>
           <Pressable aria-hidden focusable={false} style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={onCancel} />
           <View style={styles.center} pointerEvents="box-none">
-            <View role="dialog" aria-modal aria-label={title} style={[styles.card, { backgroundColor: theme.colors.card, width: Math.min(wp(0.92), 380) }]}>
+            <View ref={takeFocus} focusable role="dialog" aria-modal aria-label={title} style={[styles.card, { backgroundColor: theme.colors.card, width: Math.min(wp(0.92), 380) }]}>
               <Text role="heading" allowFontScaling={false} style={[styles.title, { color: theme.colors.bodyText }]}>
                 {title}
               </Text>

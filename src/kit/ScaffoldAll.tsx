@@ -1,11 +1,12 @@
 /** The standard screen frame: title bar, optional side menu, padded scrolling body, pull-to-refresh. */
-import { createElement, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
+import { createElement, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/themes';
 import { useDrawerFrame } from './drawerSlot';
+import { RefreshControl } from './RefreshControl';
 import { TextTitle } from './TextTitle';
 import { sz, useScreen } from './screenSize';
 
@@ -47,17 +48,25 @@ export function TitleBar({ title, onMenu, titleFontSize }: { title: string; onMe
   );
 }
 
-/** Pull-down refresh control in the theme's colours; spins until `onRefresh` settles. */
+/**
+ * Pull-down refresh control in the theme's colours; spins until `onRefresh` settles. The one
+ * pull-to-refresh of every screen, also on the web.
+ */
 export function useRefreshControl(onRefresh?: () => void | Promise<void>) {
   const theme = useAppTheme();
   const { hp } = useScreen();
   const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
   if (!onRefresh) return undefined;
   const run = async () => {
+    // A pull while a refresh runs starts no second one.
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
     try {
       await onRefresh();
     } finally {
+      running.current = false;
       setRefreshing(false);
     }
   };

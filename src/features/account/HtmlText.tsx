@@ -1,8 +1,15 @@
-/** The terms and policy texts rendered as HTML; links are shown but not followed. */
-import { memo } from 'react';
+/**
+ * The terms and policy texts rendered as HTML; links are shown but not followed. A text the
+ * renderer cannot draw shows the error page in its place, inside the screen's own frame.
+ */
+import { memo, useMemo } from 'react';
 import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import { serviceHost } from '../../config/settings';
+import { ErrorBoundary } from '../../kit/AppProviders';
+import { PageErro } from '../../kit/PageErro';
 import { useScreen } from '../../kit/screenSize';
 import { useAppTheme } from '../../theme/themes';
+import { MAX_HTML_LENGTH, serverHtmlFilter } from './htmlGuard';
 
 export type TagSizes = { p: number; i: number; ul: number; strong: number };
 
@@ -12,9 +19,13 @@ export const dialogTagSizes: TagSizes = { p: 16, i: 16, ul: 14, strong: 16 };
 
 const noFollow = { a: { onPress: () => undefined } };
 
-export const HtmlText = memo(function HtmlText({ html, sizes, widthFactor = 0.96 }: { html: string; sizes: TagSizes; widthFactor?: number }) {
+type HtmlTextProps = { html: string; sizes: TagSizes; widthFactor?: number };
+
+function RenderedHtml({ html, sizes, widthFactor = 0.96 }: HtmlTextProps) {
   const theme = useAppTheme();
   const { wp } = useScreen();
+  const host = serviceHost;
+  const ignoreDomNode = useMemo(() => serverHtmlFilter(host), [host]);
   const tagsStyles: MixedStyleRecord = {
     p: { fontSize: sizes.p, color: theme.colors.bodyText },
     i: { fontSize: sizes.i, fontStyle: 'italic' },
@@ -23,12 +34,22 @@ export const HtmlText = memo(function HtmlText({ html, sizes, widthFactor = 0.96
   };
   return (
     <RenderHTML
-      source={{ html }}
+      source={{ html, baseUrl: host }}
       contentWidth={wp(widthFactor)}
       tagsStyles={tagsStyles}
       baseStyle={{ color: theme.colors.bodyText }}
       defaultTextProps={{ allowFontScaling: false }}
       renderersProps={noFollow}
+      ignoreDomNode={ignoreDomNode}
     />
+  );
+}
+
+export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
+  if (props.html.length > MAX_HTML_LENGTH) return <PageErro />;
+  return (
+    <ErrorBoundary>
+      <RenderedHtml {...props} />
+    </ErrorBoundary>
   );
 });

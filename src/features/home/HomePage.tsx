@@ -3,11 +3,11 @@
  * responsible resident, the registrations card. Pulling down refetches every count.
  */
 import { useEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { helpCenterUrl, imageUrl } from '../../config/settings';
-import { useScreen } from '../../kit';
+import { useRefreshControl, useScreen } from '../../kit';
 import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
 import { useAppTheme } from '../../theme';
@@ -20,7 +20,6 @@ import { _onrefresh, startHomeCounts } from './refresh';
 import { useHomeCards } from './useHomeCards';
 
 function HomeBody() {
-  const theme = useAppTheme();
   const { width, wp, hp, sz } = useScreen();
   // Drawn ahead while the sign-in ends, the page starts only once it is shown.
   const shown = useFirstShown();
@@ -31,6 +30,7 @@ function HomeBody() {
   const inner = width - 2 * pad;
   const wideHeight = hp(sz(0.16, 0.148));
   const wide = useMemo(() => ({ height: wideHeight }), [wideHeight]);
+  const refreshControl = useRefreshControl(_onrefresh);
 
   useEffect(() => {
     if (shown) startHomeCounts();
@@ -42,9 +42,7 @@ function HomeBody() {
       style={styles.page}
       contentContainerStyle={[styles.body, { paddingHorizontal: pad, paddingBottom: insets.bottom + 24 }]}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={_onrefresh} colors={[theme.colors.canvas]} progressBackgroundColor={theme.colors.snackBar} tintColor={theme.colors.bodyText} />
-      }
+      refreshControl={refreshControl}
     >
       <DropAptos />
       <CardHome iconUrl={imageUrl('ico-central-ajuda.png')} title="Como Usar | Vídeos Tutoriais" isLink qualLink={helpCenterUrl} style={wide} />

@@ -1,0 +1,133 @@
+/**
+ * The date field of the visitor and resident forms. It hands its choice to no one: every
+ * field writes the process-wide date (dataSelecionada), which the holding form reads.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { Calendar, TimePicker, pt, registerTranslation } from 'react-native-paper-dates';
+import { useAppTheme } from '../theme/themes';
+import { setDataSelecionada, useDataSelecionada } from './dataSelecionada';
+import { PickerDialog } from './PickerDialog';
+import { atTime, dayBounds, hintOf, initialDay, shownValue, storedValue, type DateFieldKind } from './dateField';
+import { sz, useScreen } from './screenSize';
+
+registerTranslation('pt', pt);
+
+export interface MyDatePickerProps {
+  kind: DateFieldKind;
+  birthDate?: boolean;
+  hintText: string;
+  /** Floating label over the border; also the field's accessible name. */
+  label?: string;
+}
+
+export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDatePickerProps) {
+  const theme = useAppTheme();
+  const { wp, hp } = useScreen();
+  const stored = useDataSelecionada();
+  const [chosen, setChosen] = useState<Date | null>(null);
+  const [draft, setDraft] = useState<Date | null>(null);
+  const [timeFor, setTimeFor] = useState<Date | null>(null);
+  const [time, setTime] = useState({ hours: 0, minutes: 0 });
+  const [dial, setDial] = useState<'hours' | 'minutes'>('hours');
+
+  const today = new Date();
+  const bounds = dayBounds(birthDate, today);
+  const hint = hintOf(stored, birthDate, hintText);
+  const shown = chosen ? shownValue(kind, chosen) : '';
+  const visible = shown || hint;
+  const own = label ?? (birthDate ? 'Data Nascimento' : hintText);
+  // The name says what the field is and holds the visible value, as screen readers and voice control expect;
+  // the floating label, drawn over the border outside the button, is part of it and hidden from them.
+  const name = visible === own ? own : `${own}, ${visible}`;
+
+  const commit = (d: Date) => {
+    setChosen(d);
+    setDataSelecionada(storedValue(kind, d));
+  };
+  const select = () => {
+    if (!draft) return;
+    setDraft(null);
+    if (kind === 'dateTime') {
+      const start = chosen ?? new Date();
+      setTime({ hours: start.getHours(), minutes: start.getMinutes() });
+      setDial('hours');
+      setTimeFor(draft);
+    } else commit(draft);
+  };
+  const selectTime = () => {
+    if (timeFor) commit(atTime(timeFor, time.hours, time.minutes));
+    setTimeFor(null);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => setDraft(initialDay(chosen, bounds, today))}
+        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.035), minHeight: hp(0.07) }]}
+      >
+        <Text
+          allowFontScaling={false}
+          style={[styles.text, { fontSize: sz(14, 16), color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}
+        >
+          {visible}
+        </Text>
+        <Icon source={kind === 'dateTime' ? 'calendar-clock' : 'calendar'} size={22} color={theme.colors.iconColor} />
+      </Pressable>
+      {label ? (
+        <Text
+          aria-hidden
+          pointerEvents="none"
+          allowFontScaling={false}
+          style={[styles.label, { fontSize: sz(12, 14), color: theme.colors.bodyText, backgroundColor: theme.colors.canvas }]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <PickerDialog title="Selecione uma data e hora" visible={draft !== null} onCancel={() => setDraft(null)} onSelect={select}>
+        <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
+          {draft ? (
+            <Calendar
+              locale="pt"
+              mode="single"
+              date={draft}
+              onChange={({ date }) => date && setDraft(date)}
+              validRange={{ startDate: bounds.first, endDate: bounds.last }}
+              startYear={bounds.first.getFullYear()}
+              endYear={bounds.last.getFullYear()}
+            />
+          ) : null}
+        </View>
+      </PickerDialog>
+      <PickerDialog title="Selecione o horário" visible={timeFor !== null} onCancel={() => setTimeFor(null)} onSelect={selectTime}>
+        <View style={styles.dial}>
+          <TimePicker
+            locale="pt"
+            inputType="picker"
+            use24HourClock
+            focused={dial}
+            hours={time.hours}
+            minutes={time.minutes}
+            onFocusInput={setDial}
+            onChange={({ hours, minutes, focused }) => {
+              setTime({ hours, minutes });
+              if (focused) setDial(focused);
+            }}
+          />
+        </View>
+      </PickerDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 4 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
+  text: { flex: 1 },
+  label: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4 },
+  calendar: { overflow: 'hidden' },
+  dial: { alignItems: 'center', paddingHorizontal: 12 },
+});

@@ -6,6 +6,9 @@
 export { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
 export { AlertDialogTrocaSenha } from '../features/account/AlertDialogTrocaSenha';
 export { AlertSenhaPadrao } from '../features/account/AlertSenhaPadrao';
+export { ChegadaScreen } from '../features/avisosChegada/ChegadaScreen';
+export { MyVisitasScreen } from '../features/avisosChegada/MyVisitasScreen';
+export { RespondeDelivery } from '../features/avisosChegada/RespondeDelivery';
 export { CorrespondenciaScreen } from '../features/correspondencia/CorrespondenciaScreen';
 export { DrawerFrame } from '../features/drawer/DrawerFrame';
 export { HomePage } from '../features/home/HomePage';

@@ -48,6 +48,8 @@ const later = {
   ChegadaScreen: afterLogin('ChegadaScreen'),
   RespondeDelivery: afterLogin('RespondeDelivery'),
   MyVisitasScreen: afterLogin('MyVisitasScreen'),
+  AddVisitaScreen: afterLogin('AddVisitaScreen'),
+  InformaVisita: afterLogin('InformaVisitaScreen'),
 } satisfies Partial<Record<RouteName, unknown>>;
 
 const screens: [RouteName, React.ComponentType<object>][] = Object.entries({ ...beforeLogin, ...later }) as [RouteName, React.ComponentType<object>][];

@@ -24,7 +24,6 @@ export function DropRespDelivery({ mensagens, escolhida, onChange }: { mensagens
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={escolhida ? `Resposta: ${escolhida.titulo}` : 'Selecione Uma Resposta'}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.box, frame]}

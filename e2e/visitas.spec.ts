@@ -152,3 +152,57 @@ test('a confirmed invitation is authorised from "Pendentes" and cancelled from "
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(badge(page, 'Visitas Convidadas', '4')).toBeVisible();
 });
+
+// Screenshots for review, written only when VISITAS_SHOTS names a directory.
+const shotsDir = process.env.VISITAS_SHOTS;
+for (const size of [{ width: 390, height: 844 }, { width: 350, height: 700 }]) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`screens at ${size.width}x${size.height} ${colorScheme}`, () => {
+      test.skip(!shotsDir, 'screenshots on demand');
+      test.use({ viewport: size, colorScheme });
+      test('visits and deliveries', async ({ page }) => {
+        const shot = (name: string) => page.screenshot({ path: `${shotsDir}/${name}-${size.width}x${size.height}-${colorScheme}.png` });
+        await openCard(page, 'Delivery');
+        await expect(page.getByRole('button', { name: 'Responder Portaria' }).first()).toBeVisible();
+        await shot('delivery');
+        await page.getByRole('button', { name: 'Responder Portaria' }).first().click();
+        await page.getByRole('button', { name: 'Selecione Uma Resposta' }).click();
+        await expect(page.getByRole('radio').first()).toBeVisible();
+        await shot('responde-delivery');
+        await page.getByRole('radio', { name: 'Pode subir' }).click();
+        await page.getByRole('button', { name: 'Responder', exact: true }).click();
+        await expect(page.getByText('Obrigado!')).toBeVisible();
+        await shot('responde-obrigado');
+        await page.getByRole('button', { name: 'Voltar' }).click();
+        await card(page, 'Visitas Convidadas').click();
+        await expect(page.getByText('Mariana Costa')).toBeVisible();
+        await visitCard(page, 'Mariana Costa').getByRole('checkbox').click();
+        await shot('visitas-pendentes');
+        await page.getByRole('button', { name: 'Autorizar Visita' }).click();
+        await shot('visitas-confirma');
+        await page.getByRole('button', { name: 'Não', exact: true }).click();
+        await page.getByRole('tab', { name: 'Enviadas' }).click();
+        await expect(page.getByText('convidado@exemplo.com.br')).toBeVisible();
+        await shot('visitas-enviadas');
+        await page.getByRole('button', { name: 'Convidar Visita' }).click();
+        await page.getByRole('textbox', { name: 'E-mail' }).fill('primo@exemplo.com');
+        await page.getByRole('button', { name: 'Adicionar e-mail' }).click();
+        await page.getByRole('button', { name: 'Escolha o Dia e Horário da Visita' }).click();
+        await expect(page.getByText('Selecione uma data e hora')).toBeVisible();
+        await shot('calendario');
+        await page.getByRole('button', { name: 'Selecionar', exact: true }).click();
+        await expect(page.getByText('Selecione o horário')).toBeVisible();
+        await shot('relogio');
+        await page.getByRole('button', { name: 'Selecionar', exact: true }).last().click();
+        await expect(page.getByText('Selecione o horário')).toBeHidden();
+        await shot('convidar-visita');
+        await page.getByRole('button', { name: 'Voltar' }).click();
+        await page.getByRole('button', { name: 'Informar Visita' }).click();
+        await page.getByRole('textbox', { name: 'Nome do convidado' }).fill('Fulano de Tal');
+        await page.getByRole('textbox', { name: 'Documento' }).fill('12345678');
+        await page.getByRole('button', { name: 'Adicionar Convidado' }).click();
+        await shot('informar-visita');
+      });
+    });
+  }
+}

@@ -104,6 +104,11 @@ test('a visitor informed by name and document without expiry is listed as author
   await pickVisitDate(page);
   await page.getByRole('button', { name: 'Informar', exact: true }).click();
   await expect(page.getByText('Escolha uma data para expirar a visita')).toBeVisible();
+  await page.getByRole('button', { name: 'Escolha a Data de Expiração' }).click();
+  await expect(page.getByText('Selecione uma Data')).toBeVisible();
+  await accessibleInBothThemes(page);
+  await page.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Escolha a Data de Expiração, \d{2}\/\d{2}\/\d{4}$/ })).toBeVisible();
   await page.getByRole('switch', { name: 'Desativar para Nunca Expirar a Visita' }).click();
   await expect(page.getByText('Ativar para Expirar a Visita')).toBeVisible();
   await accessibleInBothThemes(page);

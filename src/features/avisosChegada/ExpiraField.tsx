@@ -63,8 +63,9 @@ export function ExpiraField({ value, onChange }: { value: string; onChange: (day
             ) : null}
           </View>
           <Dialog.Actions>
-            <Button onPress={() => setDraft(null)}>Cancelar</Button>
-            <Button onPress={select}>Selecionar</Button>
+            {/* The theme's primary colour reads too faintly on the dark dialog. */}
+            <Button textColor={theme.colors.bodyText} onPress={() => setDraft(null)}>Cancelar</Button>
+            <Button textColor={theme.colors.bodyText} onPress={select}>Selecionar</Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>

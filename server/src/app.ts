@@ -12,6 +12,8 @@ import { loginFns } from './routes/login';
 import { moradorFns } from './routes/moradores';
 import { recuperaFns } from './routes/recupera';
 import { politicaFns, termoFns } from './routes/termos';
+import { conviteFns } from './routes/convites';
+import { mensagemFns, respostaFns } from './routes/respostas';
 import { visitanteFns } from './routes/visitantes';
 import { registerStatic } from './static';
 import { erro, routePath, sendJson, servicePath } from './wire';
@@ -69,6 +71,9 @@ export function buildServer(options: ServerOptions): Server {
   at(requests.mostrarPolitica, politicaFns(db));
   at(requests.mudarSenhas, moradorFns(db));
   at(requests.recuperaSenha, recuperaFns(db, app.log));
+  at(requests.listarMensagens, mensagemFns(db));
+  at(requests.enviarRespostas, respostaFns(db));
+  at(requests.enviaconvite, conviteFns(db));
 
   const sendApp = registerStatic(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {

@@ -25,11 +25,23 @@ export const fn = <R extends RequestDef>(def: R, handler: Handler<R>): FnEntry =
 
 const DECIMAL = /^-?\d{1,15}$/;
 
+/**
+ * A key the contract names more than once arrives as that many values; they must agree.
+ * Any other repeated key stays an array and is refused below.
+ */
+function sameRepeats(def: RequestDef, key: string, raw: unknown): unknown {
+  const times = def.fields.filter((f) => f.key === key).length;
+  if (times < 2 || !Array.isArray(raw)) return raw;
+  if (raw.length !== times || raw.some((v) => v !== raw[0])) throw new Recusa(`Parâmetro repetido com valores diferentes: ${key}`);
+  return raw[0];
+}
+
 /** Reads a request's query keys by its contract; refuses missing or malformed values. */
 export function readQuery(def: RequestDef, query: Record<string, unknown>): Record<string, string | number> {
   const out: Record<string, string | number> = {};
   for (const field of def.fields) {
-    const raw = query[field.key];
+    if (field.key in out) continue;
+    const raw = sameRepeats(def, field.key, query[field.key]);
     if (raw === undefined) {
       if (field.optional) continue;
       throw new Recusa(`Parâmetro obrigatório ausente: ${field.key}`);

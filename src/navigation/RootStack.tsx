@@ -45,6 +45,11 @@ const later = {
   AceitarTermosScreen: afterLogin('AceitarTermosScreen'),
   AlertSenhaPadrao: afterLogin('AlertSenhaPadrao'),
   AlertDialogTrocaSenha: afterLogin('AlertDialogTrocaSenha'),
+  ChegadaScreen: afterLogin('ChegadaScreen'),
+  RespondeDelivery: afterLogin('RespondeDelivery'),
+  MyVisitasScreen: afterLogin('MyVisitasScreen'),
+  AddVisitaScreen: afterLogin('AddVisitaScreen'),
+  InformaVisita: afterLogin('InformaVisitaScreen'),
 } satisfies Partial<Record<RouteName, unknown>>;
 
 const screens: [RouteName, React.ComponentType<object>][] = Object.entries({ ...beforeLogin, ...later }) as [RouteName, React.ComponentType<object>][];

@@ -4,8 +4,13 @@
  * after-login screen here, never as a static import of the route table.
  */
 export { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
+export { AddVisitaScreen } from '../features/avisosChegada/AddVisitaScreen';
 export { AlertDialogTrocaSenha } from '../features/account/AlertDialogTrocaSenha';
 export { AlertSenhaPadrao } from '../features/account/AlertSenhaPadrao';
+export { ChegadaScreen } from '../features/avisosChegada/ChegadaScreen';
+export { InformaVisitaScreen } from '../features/avisosChegada/InformaVisitaScreen';
+export { MyVisitasScreen } from '../features/avisosChegada/MyVisitasScreen';
+export { RespondeDelivery } from '../features/avisosChegada/RespondeDelivery';
 export { CorrespondenciaScreen } from '../features/correspondencia/CorrespondenciaScreen';
 export { DrawerFrame } from '../features/drawer/DrawerFrame';
 export { HomePage } from '../features/home/HomePage';

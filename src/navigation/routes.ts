@@ -16,6 +16,10 @@ export type RootStackParamList = {
   /** Arrivals: 1 deliveries, 2 visitors without invitation. */
   ChegadaScreen: { tipo: number };
   MyVisitasScreen: undefined;
+  /** Visitor invitation by e-mail. */
+  AddVisitaScreen: undefined;
+  /** Visitor informed by name and document. */
+  InformaVisita: undefined;
   ListarEspacos: undefined;
   ListarReservas: undefined;
   /** Dialog routes. */

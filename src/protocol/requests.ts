@@ -33,6 +33,12 @@ export const requests = {
   aceitaTermo: { base: 'api', path: 'termo_uso/', fn: 'aceitaTermo', fields: [int('idmorador')] },
   mostrarPolitica: { base: 'api', path: 'politica_privacidade/', fn: 'mostrarPolitica', fields: [int('idcond')] },
   mudarSenhas: { base: 'api', path: 'moradores/', fn: 'mudarSenhas', fields: [int('mudasenhalogin'), int('mudasenharetirada'), text('login'), int('idmorador'), text('senha')] },
+  autorizarVisitante: { base: 'api', path: 'lista_visitantes/', fn: 'autorizarVisitante', fields: [int('idcond'), int('idmorador'), int('idunidade'), text('listavisita'), int('autorizado')] },
+  listarMensagens: { base: 'api', path: 'msgsprontas/index.php', fn: 'listarMensagens', fields: [int('tipo'), int('idmorador'), int('idcond')] },
+  // The service expects "idmorador" twice, both times with the same value.
+  enviarRespostas: { base: 'api', path: 'respostas/index.php', fn: 'enviarRespostas', fields: [int('idcond'), text('idmsg'), int('idmorador'), int('idunidade'), int('idmorador')] },
+  enviaconvite: { base: 'api', path: 'convida_visita/', fn: 'enviaconvite', fields: [int('idcond'), int('idunidade'), int('idmorador'), text('email'), text('datahora')] },
+  informavisita: { base: 'api', path: 'convida_visita/', fn: 'informavisita', fields: [int('idcond'), int('idunidade'), int('idmorador'), text('nome_completo'), text('documento'), text('datahora'), text('dataexpira')] },
   recuperaSenha: { base: 'api', path: 'recupera_senha/', fn: 'recuperaSenha', fields: [text('email'), text('login')] },
 } as const satisfies Record<string, RequestDef>;
 

@@ -81,6 +81,8 @@ export type Aviso = z.infer<typeof aviso>;
 /** An arrival announced by the front desk ("historico_avisos" array). */
 export const historicoAviso = z.looseObject({
   id: z.number().int(),
+  titulo: z.string(),
+  texto: z.string(),
   datahora: z.string(),
 });
 export type HistoricoAviso = z.infer<typeof historicoAviso>;
@@ -88,8 +90,23 @@ export type HistoricoAviso = z.infer<typeof historicoAviso>;
 /** A visitor of the unit ("ListaVisitantes" array). */
 export const visitante = z.looseObject({
   idvisita: z.number().int(),
+  email: z.string().nullish(),
+  nome_convidado: z.string().nullish(),
+  doc_convidado: z.string().nullish(),
+  acompanhante: z.string().nullish(),
+  datahora_visita: z.string(),
+  data_expira: z.string(),
+  datahora_enviado: z.string(),
 });
 export type Visitante = z.infer<typeof visitante>;
+
+/** A ready-made reply to the front desk ("msgsprontas" array); "idmsg" goes back as it came. */
+export const mensagemPronta = z.looseObject({
+  idmsg: z.union([z.number(), z.string()]),
+  titulo: z.string(),
+  texto: z.string(),
+});
+export type MensagemPronta = z.infer<typeof mensagemPronta>;
 
 /** First element of "termo_uso" / "politica_privacidade". */
 export const textoPagina = z.looseObject({ texto: z.string().nullable() });

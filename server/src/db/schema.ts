@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const TABLES = `
 CREATE TABLE condominios (
@@ -56,12 +56,20 @@ CREATE TABLE visitantes (
   datahora_visita TEXT NOT NULL, visita_em_s INTEGER, data_expira TEXT NOT NULL,
   datahora_enviado TEXT NOT NULL, enviado_ha_s INTEGER, confirmado INTEGER NOT NULL, autorizado INTEGER NOT NULL
 );
+CREATE TABLE mensagens_prontas (
+  id INTEGER PRIMARY KEY, idcondominio INTEGER REFERENCES condominios(id), tipo INTEGER NOT NULL,
+  titulo TEXT NOT NULL, texto TEXT NOT NULL, ordem INTEGER NOT NULL
+);
+CREATE TABLE respostas (
+  id INTEGER PRIMARY KEY, idunidade INTEGER NOT NULL REFERENCES unidades(id), idmorador INTEGER NOT NULL,
+  idmsg INTEGER NOT NULL REFERENCES mensagens_prontas(id), idhistorico INTEGER REFERENCES historico_avisos(id), datahora TEXT NOT NULL
+);
 CREATE TABLE outbox (id INTEGER PRIMARY KEY, para TEXT NOT NULL, assunto TEXT NOT NULL, corpo TEXT NOT NULL, datahora TEXT NOT NULL);
 `;
 
 /** Every table, children first, so they can be emptied in this order. */
 export const TABLE_NAMES = [
-  'outbox', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
+  'outbox', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
 ] as const;
 
 /** Opens (creating when needed) the database; `fresh` tells whether it has to be seeded. */

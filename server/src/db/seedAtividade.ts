@@ -1,5 +1,6 @@
 import { dayFromToday, secondsAgo } from '../dates';
 import { FUNCIONARIO } from './demo';
+import { idOf } from './ids';
 import type { Db } from './schema';
 
 const H = 3600;
@@ -42,22 +43,35 @@ const visitas = [
   { unidade: 2, morador: 1004, nome: 'Sérgio Dias', doc: '78.901.234-5', acomp: null, email: null, em: D, ha: D, expira: 2, c: 1, a: 0 },
 ];
 
+// Ready-made replies to the front desk: kind 5 for deliveries, 6 for visitors without invitation.
+const mensagens = [
+  { tipo: 5, titulo: 'Pode subir', texto: 'Por favor, autorize a subida do entregador até a unidade.' },
+  { tipo: 5, titulo: 'Deixe na portaria', texto: 'Por favor, deixe a entrega na portaria que eu busco depois.' },
+  { tipo: 5, titulo: 'Já estou descendo', texto: 'Peça para o entregador aguardar, estou descendo.' },
+  { tipo: 6, titulo: 'Pode liberar', texto: 'Conheço a pessoa, pode liberar a entrada.' },
+  { tipo: 6, titulo: 'Peça para aguardar', texto: 'Peça para aguardar na recepção, já vou atender.' },
+  { tipo: 6, titulo: 'Não liberar', texto: 'Não conheço esta pessoa, não libere a entrada.' },
+];
+
 /** Notices, arrivals and visits of the demo units. */
 export function seedAtividade(db: Db, now: number) {
   const aviso = db.prepare('INSERT INTO avisos (idcondominio, titulo, texto, arquivo, datahora, idade_s, tipo, txt_tipo) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-  for (const a of avisos) aviso.run(a.cond, a.titulo, a.texto, a.arquivo, secondsAgo(a.idade, now), a.idade, a.tipo, a.txt);
+  for (const a of avisos) aviso.run(idOf.condominio(a.cond), a.titulo, a.texto, a.arquivo, secondsAgo(a.idade, now), a.idade, a.tipo, a.txt);
 
   const chegada = db.prepare(`INSERT INTO historico_avisos (idunidade, idmorador, tipo, tipo_msg, titulo, texto, datahora, idade_s,
     idfuncionario, respondido) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const c of chegadas) {
-    chegada.run(c.unidade, c.morador, c.tipo, c.tipo + 4, c.titulo, c.texto, secondsAgo(c.idade, now), c.idade, FUNCIONARIO.id, c.respondido ?? 0);
+    chegada.run(idOf.unidade(c.unidade), idOf.morador(c.morador), c.tipo, c.tipo + 4, c.titulo, c.texto, secondsAgo(c.idade, now), c.idade, FUNCIONARIO.id, c.respondido ?? 0);
   }
+
+  const msg = db.prepare('INSERT INTO mensagens_prontas (idcondominio, tipo, titulo, texto, ordem) VALUES (NULL, ?, ?, ?, ?)');
+  mensagens.forEach((m, i) => msg.run(m.tipo, m.titulo, m.texto, i));
 
   const visita = db.prepare(`INSERT INTO visitantes (idunidade, idmorador, email, nome_convidado, doc_convidado, acompanhante,
     datahora_visita, visita_em_s, data_expira, datahora_enviado, enviado_ha_s, confirmado, autorizado)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const v of visitas) {
     const expira = v.expira === 0 ? '0000-00-00' : dayFromToday(v.expira, now);
-    visita.run(v.unidade, v.morador, v.email, v.nome, v.doc, v.acomp, secondsAgo(-v.em, now), v.em, expira, secondsAgo(v.ha, now), v.ha, v.c, v.a);
+    visita.run(idOf.unidade(v.unidade), idOf.morador(v.morador), v.email, v.nome, v.doc, v.acomp, secondsAgo(-v.em, now), v.em, expira, secondsAgo(v.ha, now), v.ha, v.c, v.a);
   }
 }

@@ -1,0 +1,81 @@
+/**
+ * The expiry day of an informed visit: a date-only calendar from today to 1 January 2100.
+ * Unlike the shared date field it keeps its day for its own form ("yyyy-MM-dd" via onChange).
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Icon, Portal } from 'react-native-paper';
+import { Calendar, pt, registerTranslation } from 'react-native-paper-dates';
+import { format } from 'date-fns';
+import { sz, useScreen } from '../../kit';
+import { dayBounds, initialDay } from '../../kit/dateField';
+import { parseServerDateTime } from '../../services/dates';
+import { useAppTheme } from '../../theme';
+
+registerTranslation('pt', pt);
+
+const HINT = 'Escolha a Data de Expiração';
+
+export function ExpiraField({ value, onChange }: { value: string; onChange: (day: string) => void }) {
+  const theme = useAppTheme();
+  const { wp, hp } = useScreen();
+  const [draft, setDraft] = useState<Date | null>(null);
+  const chosen = parseServerDateTime(value);
+  const shown = chosen ? format(chosen, 'dd/MM/yyyy') : '';
+
+  const open = () => {
+    const today = new Date();
+    setDraft(initialDay(chosen, dayBounds(false, today), today));
+  };
+  const select = () => {
+    if (draft) onChange(format(draft, 'yyyy-MM-dd'));
+    setDraft(null);
+  };
+  const bounds = dayBounds(false, new Date());
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${HINT}, ${shown}` : HINT}
+        onPress={open}
+        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.035), minHeight: hp(0.07) }]}
+      >
+        <Text allowFontScaling={false} style={[styles.text, { fontSize: sz(14, 16), color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}>
+          {shown || HINT}
+        </Text>
+        <Icon source="calendar" size={22} color={theme.colors.iconColor} />
+      </Pressable>
+      <Portal>
+        <Dialog visible={draft !== null} onDismiss={() => setDraft(null)} style={{ backgroundColor: theme.colors.card }}>
+          <Dialog.Title style={[styles.heading, { color: theme.colors.bodyText }]}>Selecione uma Data</Dialog.Title>
+          <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
+            {draft ? (
+              <Calendar
+                locale="pt"
+                mode="single"
+                date={draft}
+                onChange={({ date }) => date && setDraft(date)}
+                validRange={{ startDate: bounds.first, endDate: bounds.last }}
+                startYear={bounds.first.getFullYear()}
+                endYear={bounds.last.getFullYear()}
+              />
+            ) : null}
+          </View>
+          <Dialog.Actions>
+            {/* The theme's primary colour reads too faintly on the dark dialog. */}
+            <Button textColor={theme.colors.bodyText} onPress={() => setDraft(null)}>Cancelar</Button>
+            <Button textColor={theme.colors.bodyText} onPress={select}>Selecionar</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
+  text: { flex: 1 },
+  heading: { fontSize: 18, textAlign: 'center' },
+  calendar: { overflow: 'hidden' },
+});

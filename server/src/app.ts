@@ -11,6 +11,7 @@ import { historicoFns } from './routes/historico';
 import { loginFns } from './routes/login';
 import { moradorFns } from './routes/moradores';
 import { recuperaFns } from './routes/recupera';
+import { reservaFns } from './routes/reservas';
 import { politicaFns, termoFns } from './routes/termos';
 import { visitanteFns } from './routes/visitantes';
 import { registerStatic } from './static';
@@ -69,6 +70,7 @@ export function buildServer(options: ServerOptions): Server {
   at(requests.mostrarPolitica, politicaFns(db));
   at(requests.mudarSenhas, moradorFns(db));
   at(requests.recuperaSenha, recuperaFns(db, app.log));
+  at(requests.listarEspacos, reservaFns(db));
 
   const sendApp = registerStatic(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {

@@ -34,6 +34,12 @@ export const requests = {
   mostrarPolitica: { base: 'api', path: 'politica_privacidade/', fn: 'mostrarPolitica', fields: [int('idcond')] },
   mudarSenhas: { base: 'api', path: 'moradores/', fn: 'mudarSenhas', fields: [int('mudasenhalogin'), int('mudasenharetirada'), text('login'), int('idmorador'), text('senha')] },
   recuperaSenha: { base: 'api', path: 'recupera_senha/', fn: 'recuperaSenha', fields: [text('email'), text('login')] },
+  listarEspacos: { base: 'api', path: 'reserva_espacos/', fn: 'listarEspacos', fields: [int('idcond'), int('idmorador')] },
+  listarReservas: { base: 'api', path: 'reserva_espacos/', fn: 'listarReservas', fields: [int('idcond'), int('idunidade'), int('idmorador')] },
+  solicitarReserva: {
+    base: 'api', path: 'reserva_espacos/', fn: 'solicitarReserva',
+    fields: [int('idcond'), int('idunidade'), int('idmorador'), int('idespaco'), text('datareservaini'), text('datareservafim')],
+  },
 } as const satisfies Record<string, RequestDef>;
 
 export type RequestName = keyof typeof requests;

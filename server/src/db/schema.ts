@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const TABLES = `
 CREATE TABLE condominios (
@@ -56,12 +56,23 @@ CREATE TABLE visitantes (
   datahora_visita TEXT NOT NULL, visita_em_s INTEGER, data_expira TEXT NOT NULL,
   datahora_enviado TEXT NOT NULL, enviado_ha_s INTEGER, confirmado INTEGER NOT NULL, autorizado INTEGER NOT NULL
 );
+CREATE TABLE espacos (
+  id INTEGER PRIMARY KEY, idcondominio INTEGER NOT NULL REFERENCES condominios(id),
+  nome TEXT NOT NULL, descricao TEXT NOT NULL, ativo INTEGER NOT NULL
+);
+CREATE TABLE reservas (
+  id INTEGER PRIMARY KEY, idespaco INTEGER NOT NULL REFERENCES espacos(id), idunidade INTEGER NOT NULL REFERENCES unidades(id),
+  idmorador INTEGER NOT NULL REFERENCES moradores(id), data_ini TEXT NOT NULL, data_fim TEXT NOT NULL,
+  status INTEGER NOT NULL, datahora TEXT NOT NULL, inicio_em_s INTEGER, duracao_s INTEGER
+);
+CREATE INDEX reservas_espaco ON reservas(idespaco, data_ini);
+CREATE INDEX reservas_unidade ON reservas(idunidade);
 CREATE TABLE outbox (id INTEGER PRIMARY KEY, para TEXT NOT NULL, assunto TEXT NOT NULL, corpo TEXT NOT NULL, datahora TEXT NOT NULL);
 `;
 
 /** Every table, children first, so they can be emptied in this order. */
 export const TABLE_NAMES = [
-  'outbox', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
+  'outbox', 'reservas', 'espacos', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
 ] as const;
 
 /** Opens (creating when needed) the database; `fresh` tells whether it has to be seeded. */

@@ -4,14 +4,13 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Icon, Portal } from 'react-native-paper';
-import { Calendar, TimePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+import { Icon } from 'react-native-paper';
+import { TimePickerModal } from 'react-native-paper-dates';
 import { useAppTheme } from '../theme/themes';
+import { CalendarDialog } from './CalendarDialog';
 import { setDataSelecionada, useDataSelecionada } from './dataSelecionada';
 import { atTime, dayBounds, hintOf, initialDay, shownValue, storedValue, type DateFieldKind } from './dateField';
 import { sz, useScreen } from './screenSize';
-
-registerTranslation('pt', pt);
 
 export interface MyDatePickerProps {
   kind: DateFieldKind;
@@ -68,28 +67,7 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
           </Text>
         ) : null}
       </Pressable>
-      <Portal>
-        <Dialog visible={draft !== null} onDismiss={() => setDraft(null)} style={{ backgroundColor: theme.colors.card }}>
-          <Dialog.Title style={[styles.heading, { color: theme.colors.bodyText }]}>Selecione uma data e hora</Dialog.Title>
-          <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
-            {draft ? (
-              <Calendar
-                locale="pt"
-                mode="single"
-                date={draft}
-                onChange={({ date }) => date && setDraft(date)}
-                validRange={{ startDate: bounds.first, endDate: bounds.last }}
-                startYear={bounds.first.getFullYear()}
-                endYear={bounds.last.getFullYear()}
-              />
-            ) : null}
-          </View>
-          <Dialog.Actions>
-            <Button onPress={() => setDraft(null)}>Cancelar</Button>
-            <Button onPress={select}>Selecionar</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <CalendarDialog heading="Selecione uma data e hora" draft={draft} bounds={bounds} onChange={setDraft} onCancel={() => setDraft(null)} onSelect={select} />
       <TimePickerModal
         visible={timeFor !== null}
         locale="pt"
@@ -115,6 +93,4 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
   text: { flex: 1 },
   label: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4 },
-  heading: { fontSize: 18, textAlign: 'center' },
-  calendar: { overflow: 'hidden' },
 });

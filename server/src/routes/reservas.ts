@@ -58,8 +58,8 @@ export const reservaFns = (db: Db) => [
 
   fn(requests.listarReservas, (q) => {
     moradorDaUnidade(db, q);
-    const rows = db.prepare(RESERVAS).all(q.idunidade) as Omit<Reserva, 'texto_status'>[];
-    const reserva_espacos: Reserva[] = rows.map((r) => ({ ...r, texto_status: textoStatus(r.status) }));
+    const rows = db.prepare(RESERVAS).all(q.idunidade) as { status: number }[];
+    const reserva_espacos = rows.map((r) => ({ ...r, texto_status: textoStatus(r.status) }) as Reserva);
     if (reserva_espacos.length === 0) return { erro: true, mensagem: 'Nenhuma reserva encontrada para esta unidade', reserva_espacos };
     return { erro: false, mensagem: 'Reservas listadas', reserva_espacos };
   }),

@@ -78,6 +78,7 @@ describe('card tap', () => {
     ['Cartas', { name: 'CorrespondenciaScreen', params: { tipo: 3 } }],
     ['Caixas', { name: 'CorrespondenciaScreen', params: { tipo: 4 } }],
     ['Quadro de Avisos', { name: 'QuadroAvisosScreen' }],
+    ['Reservar Espaços', { name: 'ListarEspacos' }],
   ])('"%s" opens its screen and, once it closes, a fresh dashboard', async (title, route) => {
     let close = () => {};
     jest.mocked(navigatorPageRoute).mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
@@ -95,7 +96,7 @@ describe('card tap', () => {
     expect(openInAppBrowser).toHaveBeenCalledWith('https://ajuda/');
   });
 
-  it.each(['Delivery', 'Visitas Não Convidadas', 'Visitas Convidadas', 'Reservar Espaços'])(
+  it.each(['Delivery', 'Visitas Não Convidadas', 'Visitas Convidadas'])(
     '"%s" is shown but not yet a button',
     (title) => {
       show(card(title));

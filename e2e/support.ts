@@ -67,3 +67,11 @@ export async function expectAccessible(page: Page) {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(found, 'axe-core findings').toEqual([]);
 }
+
+/** The front desk's decision on the newest request for a space: status 1 approves, any other non-zero value declines. */
+export async function decideReserva(espaco: string, status: number) {
+  const { reservas } = (await call('GET', '/reservas')) as { reservas: { id: number; espaco: string }[] };
+  const found = reservas.find((r) => r.espaco === espaco);
+  if (!found) throw new Error(`no reservation request for ${espaco}`);
+  return call('POST', `/reservas/${found.id}/status`, { status });
+}

@@ -49,13 +49,6 @@ async function pickHour(page: Page, field: string, hora: string) {
   await expect(button(page, `${field}, ${hora}`)).toBeVisible();
 }
 
-async function fill(page: Page, ini: [Date, string], fim: [Date, string]) {
-  await pickDay(page, 'Data de Início', ini[0]);
-  await pickHour(page, 'Horário de Início', ini[1]);
-  await pickDay(page, 'Data de Término', fim[0]);
-  await pickHour(page, 'Horário de Término', fim[1]);
-}
-
 for (const size of sizes) {
   for (const scheme of schemes) {
     test.describe(`${size.name} ${scheme}`, () => {
@@ -102,7 +95,7 @@ for (const size of sizes) {
         await expect(page.getByText('Muito Obrigado')).toBeVisible();
         await expect(page.getByText('Aguarde a aprovação', { exact: false })).toBeVisible();
         await expect(page.getByText('Quadra Poliesportiva', { exact: true })).toBeVisible();
-        await expect(page.getByText('Reservar Espaços', { exact: true })).toBeVisible();
+        await expect(button(page, 'Minhas Solicitações')).toBeVisible();
 
         await button(page, 'Minhas Solicitações').click();
         const card = page.getByText(`${shortDate(day)} • 14:00`);

@@ -7,7 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useResolvedTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './AlertDialogAll';
 import { PageErro } from './PageErro';
+import { PaperIcon } from './PaperIcon';
 import { SnackBarHost } from './SnackBarHost';
+
+// Paper's own icons are images without a name on the web; ours are hidden from screen readers
+// (the button around an icon carries the name).
+const paperSettings = { icon: PaperIcon };
 
 /** Shows the error page instead of a blank screen when a screen fails to draw. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -25,7 +30,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
             <ErrorBoundary>{children}</ErrorBoundary>
             <DialogHost />

@@ -1,6 +1,6 @@
 /** An hour list of the reservation form: the options offered, "Hora" until one is picked. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 import { toolkitText } from '../../config/locale';
 import { sz, TextSubTitle, useScreen } from '../../kit';
@@ -50,18 +50,19 @@ export function DropHoras({ label, options, value, onChange }: DropHorasProps) {
       contentStyle={{ width: width || undefined, backgroundColor: theme.colors.canvas }}
     >
       <ScrollView style={{ maxHeight: hp(0.4) }}>
-        {options.map((o) => (
-          <TouchableRipple
-            key={o.valueHora}
-            accessibilityRole="menuitem"
-            accessibilityLabel={o.hora}
-            aria-selected={o.hora === value}
-            onPress={() => pick(o.hora)}
-            style={[styles.item, o.hora === value && { backgroundColor: theme.colors.primary + '1F' }]}
-          >
-            <TextSubTitle textAlign="center">{o.hora}</TextSubTitle>
-          </TouchableRipple>
-        ))}
+        <View role="menu" aria-label={label}>
+          {options.map((o) => (
+            <TouchableRipple
+              key={o.valueHora}
+              accessibilityRole="menuitem"
+              accessibilityLabel={o.hora}
+              onPress={() => pick(o.hora)}
+              style={[styles.item, o.hora === value && { backgroundColor: theme.colors.primary + '1F' }]}
+            >
+              <TextSubTitle textAlign="center">{o.hora}</TextSubTitle>
+            </TouchableRipple>
+          ))}
+        </View>
       </ScrollView>
     </Menu>
   );

@@ -1,7 +1,7 @@
 /*
  * Space reservations: the spaces list, a request for a free period that then shows under
  * "Minhas Solicitações", and a taken period refused by the server, in both themes and at the
- * phone and compact sizes (screenshots under test-results/reservas/).
+ * phone and compact sizes (screenshots under $TMPDIR/reservas-shots/).
  */
 import { expect, test, type Page } from '@playwright/test';
 import { decideReserva, expectAccessible, expectDashboard, resetServer, signIn } from './support';
@@ -11,6 +11,8 @@ const sizes = [
   { name: '350x700', width: 350, height: 700 },
 ];
 const schemes = ['light', 'dark'] as const;
+// Outside test-results/, which every run empties.
+const shotDir = `${process.env.TMPDIR ?? 'test-results'}/reservas-shots`;
 
 /** The local day `days` from today. */
 function dayFromToday(days: number): Date {
@@ -47,13 +49,14 @@ async function pickHour(page: Page, field: string, hora: string) {
   await button(page, new RegExp(`^${field}`)).click();
   await page.getByRole('menuitem', { name: hora, exact: true }).click();
   await expect(button(page, `${field}, ${hora}`)).toBeVisible();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 for (const size of sizes) {
   for (const scheme of schemes) {
     test.describe(`${size.name} ${scheme}`, () => {
       test.use({ viewport: { width: size.width, height: size.height }, colorScheme: scheme });
-      const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/reservas/${name}-${size.name}-${scheme}.png` });
+      const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/${name}-${size.name}-${scheme}.png` });
 
       test.beforeEach(async () => {
         await resetServer();

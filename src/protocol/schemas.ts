@@ -91,6 +91,12 @@ export type TextoPagina = z.infer<typeof textoPagina>;
 /** Text of a value the server may send as text, number or nothing. */
 const asText = z.unknown().transform((v) => (v === null || v === undefined ? '' : String(v)));
 
+/** Date-time texts paired by position: a missing array is none, an element that is not text stays in place as "". */
+const datasReservadas = z
+  .array(z.unknown())
+  .nullish()
+  .transform((a) => (a ?? []).map((d) => (typeof d === 'string' ? d : '')));
+
 /** A common space of the condominium ("lista_espacos" array) with its reservations, start and end paired by position. */
 export const espaco = z.looseObject({
   ativo: z.boolean().nullable().optional(),
@@ -98,8 +104,8 @@ export const espaco = z.looseObject({
   nome_espaco: z.string(),
   idcondominio: z.number().int().nullable().optional(),
   descricao: asText,
-  datas_ini_reservadas: z.array(z.string()),
-  datas_fim_reservadas: z.array(z.string()),
+  datas_ini_reservadas: datasReservadas,
+  datas_fim_reservadas: datasReservadas,
 });
 export type Espaco = z.infer<typeof espaco>;
 

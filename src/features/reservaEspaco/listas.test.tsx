@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '../../test-utils';
 import * as ops from '../../navigation/ops';
-import type { Espaco, Reserva } from '../../protocol/schemas';
+import { espaco, type Espaco, type Reserva } from '../../protocol/schemas';
 import { listarEspacos, listarReservas } from './api';
 import { ListarEspacos } from './ListarEspacos';
 import { formatDataReserva, ListarReservas } from './ListarReservas';
@@ -88,5 +88,14 @@ describe('spaces list', () => {
     espacos.mockResolvedValueOnce({ kind: 'failed' });
     render(<ListarEspacos />);
     expect(await screen.findByLabelText('Erro ao carregar')).toBeTruthy();
+  });
+});
+
+describe('space records', () => {
+  it('keep a space whose reserved dates are missing or odd, pairing by position', () => {
+    const read = espaco.parse({ idespaco: 1, nome_espaco: 'Quadra', descricao: null, datas_ini_reservadas: [null, '2024-03-09 10:00:00'] });
+    expect(read.datas_ini_reservadas).toEqual(['', '2024-03-09 10:00:00']);
+    expect(read.datas_fim_reservadas).toEqual([]);
+    expect(read.descricao).toBe('');
   });
 });

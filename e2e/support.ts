@@ -84,3 +84,10 @@ function inFixedColours(node: { any: { data?: unknown }[] }): boolean {
 /** The demo visitor's side of an invitation: confirms the oldest open invitation to `email`. */
 export const confirmVisit = (email: string, nome: string, documento: string, acompanhante?: string) =>
   call('POST', '/visitas/confirmar', { email, nome, documento, acompanhante }) as Promise<{ ok: true; idvisita: number }>;
+/** The front desk's decision on the newest request for a space: status 1 approves, any other non-zero value declines. */
+export async function decideReserva(espaco: string, status: number) {
+  const { reservas } = (await call('GET', '/reservas')) as { reservas: { id: number; espaco: string }[] };
+  const found = reservas.find((r) => r.espaco === espaco);
+  if (!found) throw new Error(`no reservation request for ${espaco}`);
+  return call('POST', `/reservas/${found.id}/status`, { status });
+}

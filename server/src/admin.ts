@@ -4,6 +4,7 @@ import type { Db } from './db/schema';
 import { seed } from './db/seed';
 import { faultRule, type Faults } from './faults';
 import { registerVisitasAdmin } from './routes/convites';
+import { registerReservasAdmin } from './routes/reservas';
 
 const latency = z.object({ ms: z.number().int().min(0).max(120_000) }).strict();
 
@@ -39,5 +40,6 @@ export function buildAdmin(db: Db, faults: Faults) {
     seed(db);
     return { ok: true };
   });
+  registerReservasAdmin(admin, db);
   return admin;
 }

@@ -11,6 +11,7 @@ import { historicoFns } from './routes/historico';
 import { loginFns } from './routes/login';
 import { moradorFns } from './routes/moradores';
 import { recuperaFns } from './routes/recupera';
+import { reservaFns } from './routes/reservas';
 import { politicaFns, termoFns } from './routes/termos';
 import { conviteFns } from './routes/convites';
 import { mensagemFns, respostaFns } from './routes/respostas';
@@ -74,6 +75,7 @@ export function buildServer(options: ServerOptions): Server {
   at(requests.listarMensagens, mensagemFns(db));
   at(requests.enviarRespostas, respostaFns(db));
   at(requests.enviaconvite, conviteFns(db));
+  at(requests.listarEspacos, reservaFns(db));
 
   const sendApp = registerStatic(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {

@@ -15,3 +15,6 @@ export { CorrespondenciaScreen } from '../features/correspondencia/Correspondenc
 export { DrawerFrame } from '../features/drawer/DrawerFrame';
 export { HomePage } from '../features/home/HomePage';
 export { QuadroAvisosScreen } from '../features/quadroAvisos/QuadroAvisosScreen';
+export { FazerReserva } from '../features/reservaEspaco/FazerReserva';
+export { ListarEspacos } from '../features/reservaEspaco/ListarEspacos';
+export { ListarReservas } from '../features/reservaEspaco/ListarReservas';

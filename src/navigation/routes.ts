@@ -22,6 +22,14 @@ export type RootStackParamList = {
   InformaVisita: undefined;
   ListarEspacos: undefined;
   ListarReservas: undefined;
+  /** The reservation form for one space of the spaces list. */
+  FazerReserva: {
+    nome_espaco: string;
+    descricao: string;
+    datas_ini_reservadas: string[];
+    datas_fim_reservadas: string[];
+    idespaco: number;
+  };
   /** Dialog routes. */
   AceitarTermosScreen: undefined;
   AlertSenhaPadrao: undefined;

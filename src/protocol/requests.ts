@@ -40,6 +40,12 @@ export const requests = {
   enviaconvite: { base: 'api', path: 'convida_visita/', fn: 'enviaconvite', fields: [int('idcond'), int('idunidade'), int('idmorador'), text('email'), text('datahora')] },
   informavisita: { base: 'api', path: 'convida_visita/', fn: 'informavisita', fields: [int('idcond'), int('idunidade'), int('idmorador'), text('nome_completo'), text('documento'), text('datahora'), text('dataexpira')] },
   recuperaSenha: { base: 'api', path: 'recupera_senha/', fn: 'recuperaSenha', fields: [text('email'), text('login')] },
+  listarEspacos: { base: 'api', path: 'reserva_espacos/', fn: 'listarEspacos', fields: [int('idcond'), int('idmorador')] },
+  listarReservas: { base: 'api', path: 'reserva_espacos/', fn: 'listarReservas', fields: [int('idcond'), int('idunidade'), int('idmorador')] },
+  solicitarReserva: {
+    base: 'api', path: 'reserva_espacos/', fn: 'solicitarReserva',
+    fields: [int('idcond'), int('idunidade'), int('idmorador'), int('idespaco'), text('datareservaini'), text('datareservafim')],
+  },
 } as const satisfies Record<string, RequestDef>;
 
 export type RequestName = keyof typeof requests;

@@ -111,3 +111,42 @@ export type MensagemPronta = z.infer<typeof mensagemPronta>;
 /** First element of "termo_uso" / "politica_privacidade". */
 export const textoPagina = z.looseObject({ texto: z.string().nullable() });
 export type TextoPagina = z.infer<typeof textoPagina>;
+
+/** Text of a value the server may send as text, number or nothing. */
+const asText = z.unknown().transform((v) => (v === null || v === undefined ? '' : String(v)));
+
+/** Date-time texts paired by position: a missing array is none, an element that is not text stays in place as "". */
+const datasReservadas = z
+  .array(z.unknown())
+  .nullish()
+  .transform((a) => (a ?? []).map((d) => (typeof d === 'string' ? d : '')));
+
+/** A common space of the condominium ("lista_espacos" array) with its reservations, start and end paired by position. */
+export const espaco = z.looseObject({
+  ativo: z.boolean().nullable().optional(),
+  idespaco: z.number().int(),
+  nome_espaco: z.string(),
+  idcondominio: z.number().int().nullable().optional(),
+  descricao: asText,
+  datas_ini_reservadas: datasReservadas,
+  datas_fim_reservadas: datasReservadas,
+});
+export type Espaco = z.infer<typeof espaco>;
+
+/** A reservation request of the unit ("reserva_espacos" array). */
+export const reserva = z.looseObject({
+  status: z.number().int(),
+  texto_status: z.string(),
+  idespaco: z.number().int(),
+  nome_espaco: z.string(),
+  idcondominio: z.number().int(),
+  nome_condominio: z.string(),
+  idmorador: z.number().int(),
+  nome_morador: z.string(),
+  idunidade: z.number().int(),
+  unidade: z.string(),
+  data_reserva_ini: z.string(),
+  data_reserva_fim: z.string(),
+  datahora: z.string(),
+});
+export type Reserva = z.infer<typeof reserva>;

@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const TABLES = `
 CREATE TABLE condominios (
@@ -64,12 +64,23 @@ CREATE TABLE respostas (
   id INTEGER PRIMARY KEY, idunidade INTEGER NOT NULL REFERENCES unidades(id), idmorador INTEGER NOT NULL,
   idmsg INTEGER NOT NULL REFERENCES mensagens_prontas(id), idhistorico INTEGER REFERENCES historico_avisos(id), datahora TEXT NOT NULL
 );
+CREATE TABLE espacos (
+  id INTEGER PRIMARY KEY, idcondominio INTEGER NOT NULL REFERENCES condominios(id),
+  nome TEXT NOT NULL, descricao TEXT NOT NULL, ativo INTEGER NOT NULL
+);
+CREATE TABLE reservas (
+  id INTEGER PRIMARY KEY, idespaco INTEGER NOT NULL REFERENCES espacos(id), idunidade INTEGER NOT NULL REFERENCES unidades(id),
+  idmorador INTEGER NOT NULL REFERENCES moradores(id), data_ini TEXT NOT NULL, data_fim TEXT NOT NULL,
+  status INTEGER NOT NULL, datahora TEXT NOT NULL, inicio_em_s INTEGER, duracao_s INTEGER
+);
+CREATE INDEX reservas_espaco ON reservas(idespaco, data_ini);
+CREATE INDEX reservas_unidade ON reservas(idunidade);
 CREATE TABLE outbox (id INTEGER PRIMARY KEY, para TEXT NOT NULL, assunto TEXT NOT NULL, corpo TEXT NOT NULL, datahora TEXT NOT NULL);
 `;
 
 /** Every table, children first, so they can be emptied in this order. */
 export const TABLE_NAMES = [
-  'outbox', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
+  'outbox', 'reservas', 'espacos', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
 ] as const;
 
 /** Opens (creating when needed) the database; `fresh` tells whether it has to be seeded. */

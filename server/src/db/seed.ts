@@ -6,6 +6,7 @@ import { condominios, contas, divisoes, DEMO_PASSWORD, semLogin, unidades } from
 import { politicaCondominio, termoCondominio } from './textos';
 import { seedCorrespondencias } from './seedCorrespondencias';
 import { seedAtividade } from './seedAtividade';
+import { refreshReservas, seedReservas } from './seedReservas';
 
 /** Empties every table and fills it with the demo state. */
 export function seed(db: Db, now = Date.now()) {
@@ -15,6 +16,7 @@ export function seed(db: Db, now = Date.now()) {
     seedPeople(db, now);
     seedCorrespondencias(db, now);
     seedAtividade(db, now);
+    seedReservas(db, now);
   })();
   refreshRecent(db, now);
 }
@@ -68,5 +70,6 @@ export function refreshRecent(db: Db, now = Date.now()) {
       if (v.em !== null) setVisita.run(secondsAgo(-v.em, now), v.id);
       if (v.ha !== null) setEnviado.run(secondsAgo(v.ha, now), v.id);
     }
+    refreshReservas(db, now);
   })();
 }

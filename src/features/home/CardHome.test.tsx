@@ -81,6 +81,7 @@ describe('card tap', () => {
     ['Delivery', { name: 'ChegadaScreen', params: { tipo: 1 } }],
     ['Visitas Não Convidadas', { name: 'ChegadaScreen', params: { tipo: 2 } }],
     ['Visitas Convidadas', { name: 'MyVisitasScreen' }],
+    ['Reservar Espaços', { name: 'ListarEspacos' }],
   ])('"%s" opens its screen and, once it closes, a fresh dashboard', async (title, route) => {
     let close = () => {};
     jest.mocked(navigatorPageRoute).mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
@@ -97,13 +98,4 @@ describe('card tap', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Como Usar | Vídeos Tutoriais' }));
     expect(openInAppBrowser).toHaveBeenCalledWith('https://ajuda/');
   });
-
-  it.each(['Reservar Espaços'])(
-    '"%s" is shown but not yet a button',
-    (title) => {
-      show(card(title));
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: title })).toBeNull();
-    },
-  );
 });

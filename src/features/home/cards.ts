@@ -18,7 +18,7 @@ export interface Model {
 /** A card as text: its id, " : ", its title. */
 export const modelText = (m: Model): string => `${m.id} : ${m.title}`;
 
-/** The cards in their default order; "Reservar Espaços" has no screen yet. */
+/** The cards in their default order. */
 export function buildCards(telefonePortaria: string): Model[] {
   return [
     { id: 0, title: 'Cartas', iconUrl: imageUrl('ico-correspondencias.png'), pageRoute: { name: 'CorrespondenciaScreen', params: { tipo: 3 } } },
@@ -27,7 +27,7 @@ export function buildCards(telefonePortaria: string): Model[] {
     { id: 5, title: 'Visitas Não Convidadas', iconUrl: imageUrl('ico-visitas.png'), pageRoute: { name: 'ChegadaScreen', params: { tipo: 2 } } },
     { id: 4, title: 'Quadro de Avisos', iconUrl: imageUrl('ico-quadrodeavisos.png'), pageRoute: { name: 'QuadroAvisosScreen' } },
     { id: 3, title: 'Visitas Convidadas', iconUrl: imageUrl('ico-visitas-nao-cadastradas.png'), pageRoute: { name: 'MyVisitasScreen' } },
-    { id: 6, title: 'Reservar Espaços', iconUrl: imageUrl('ico-reservas.png') },
+    { id: 6, title: 'Reservar Espaços', iconUrl: imageUrl('ico-reservas.png'), pageRoute: { name: 'ListarEspacos' } },
     { id: 7, title: 'Escrever para Portaria', iconUrl: imageUrl('ico-whatsapp.png'), isWhats: true, numberCall: telefonePortaria },
     { id: 8, title: 'Ligar na Portaria', iconUrl: imageUrl('ico-ligar.png'), numberCall: telefonePortaria },
     { id: 9, title: 'Polícia', iconUrl: imageUrl('ico-policia.png'), numberCall: '190' },

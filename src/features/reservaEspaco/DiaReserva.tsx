@@ -1,0 +1,70 @@
+/**
+ * A day field of the reservation form: shows "dd/MM/yyyy" once a day is chosen, the hint
+ * before, and opens the calendar on a tap. The chosen day goes to the holder as "yyyy-MM-dd".
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { format } from 'date-fns';
+import { CalendarDialog } from '../../kit/CalendarDialog';
+import { dayBounds, type DayBounds } from '../../kit/dateField';
+import { sz, useScreen } from '../../kit';
+import { parseServerDateTime } from '../../services/dates';
+import { useAppTheme } from '../../theme';
+
+export interface DiaReservaProps {
+  /** Caption and accessible name. */
+  label: string;
+  hint: string;
+  /** "yyyy-MM-dd" or "". */
+  value: string;
+  /** First day offered, "yyyy-MM-dd"; today when empty. */
+  desde: string;
+  onChange: (dia: string) => void;
+}
+
+const dayOf = (text: string): Date | null => (text === '' ? null : parseServerDateTime(text));
+
+/** Days from `desde` (or today) to 1 January 2100, and the day the calendar opens on. */
+export function diasOferecidos(desde: string, value: string, today: Date): { bounds: DayBounds; inicial: Date } {
+  const base = dayBounds(false, today);
+  const first = dayOf(desde) ?? base.first;
+  const bounds = { first: first < base.first ? base.first : first, last: base.last };
+  const chosen = dayOf(value);
+  const inicial = chosen && chosen >= bounds.first && chosen <= bounds.last ? chosen : bounds.first;
+  return { bounds, inicial };
+}
+
+export function DiaReserva({ label, hint, value, desde, onChange }: DiaReservaProps) {
+  const theme = useAppTheme();
+  const { wp, hp } = useScreen();
+  const [draft, setDraft] = useState<Date | null>(null);
+  const { bounds, inicial } = diasOferecidos(desde, value, new Date());
+  const chosen = dayOf(value);
+  const shown = chosen ? format(chosen, 'dd/MM/yyyy') : '';
+  const select = () => {
+    if (draft) onChange(format(draft, 'yyyy-MM-dd'));
+    setDraft(null);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${label}, ${shown}` : label}
+        onPress={() => setDraft(inicial)}
+        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.025), minHeight: hp(0.06) }]}
+      >
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, { fontSize: sz(14, 16), color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}>
+          {shown || hint}
+        </Text>
+        <Icon source="calendar" size={20} color={theme.colors.iconColor} />
+      </Pressable>
+      <CalendarDialog heading="Selecione uma Data e Hora" draft={draft} bounds={bounds} onChange={setDraft} onCancel={() => setDraft(null)} onSelect={select} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
+  text: { flex: 1 },
+});

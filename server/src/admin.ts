@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Db } from './db/schema';
 import { seed } from './db/seed';
 import { faultRule, type Faults } from './faults';
+import { registerPushAdmin } from './push';
 
 const latency = z.object({ ms: z.number().int().min(0).max(120_000) }).strict();
 
@@ -33,6 +34,7 @@ export function buildAdmin(db: Db, faults: Faults) {
     ok: true,
     mails: db.prepare('SELECT id, para AS "to", assunto AS subject, corpo AS body, datahora AS date FROM outbox ORDER BY id').all(),
   }));
+  registerPushAdmin(admin, db);
   admin.post('/reset', async () => {
     seed(db);
     return { ok: true };

@@ -11,8 +11,10 @@ import { historicoFns } from './routes/historico';
 import { loginFns } from './routes/login';
 import { moradorFns } from './routes/moradores';
 import { recuperaFns } from './routes/recupera';
+import { publicidadeFns } from './routes/publicidade';
 import { politicaFns, termoFns } from './routes/termos';
 import { visitanteFns } from './routes/visitantes';
+import { registerPushStream } from './push';
 import { registerStatic } from './static';
 import { erro, routePath, sendJson, servicePath } from './wire';
 
@@ -69,6 +71,8 @@ export function buildServer(options: ServerOptions): Server {
   at(requests.mostrarPolitica, politicaFns(db));
   at(requests.mudarSenhas, moradorFns(db));
   at(requests.recuperaSenha, recuperaFns(db, app.log));
+  at(requests.mostrarPublicidade, publicidadeFns(db));
+  registerPushStream(app, db);
 
   const sendApp = registerStatic(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {

@@ -34,6 +34,9 @@ export const requests = {
   mostrarPolitica: { base: 'api', path: 'politica_privacidade/', fn: 'mostrarPolitica', fields: [int('idcond')] },
   mudarSenhas: { base: 'api', path: 'moradores/', fn: 'mudarSenhas', fields: [int('mudasenhalogin'), int('mudasenharetirada'), text('login'), int('idmorador'), text('senha')] },
   recuperaSenha: { base: 'api', path: 'recupera_senha/', fn: 'recuperaSenha', fields: [text('email'), text('login')] },
+  mostrarPublicidade: { base: 'api', path: 'publicidade/', fn: 'mostrarPublicidade', fields: [int('idcond'), int('local')] },
+  // The banner's id is sent as the reply gave it, whatever its type.
+  cliquePublicidade: { base: 'api', path: 'publicidade/', fn: 'cliquePublicidade', fields: [text('idpublicidade')] },
 } as const satisfies Record<string, RequestDef>;
 
 export type RequestName = keyof typeof requests;

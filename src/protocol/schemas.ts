@@ -87,3 +87,18 @@ export type Visitante = z.infer<typeof visitante>;
 /** First element of "termo_uso" / "politica_privacidade". */
 export const textoPagina = z.looseObject({ texto: z.string().nullable() });
 export type TextoPagina = z.infer<typeof textoPagina>;
+
+/**
+ * An advertising banner, first element of "publicidade". The id comes as "idpublidade" (the
+ * click report's query key is "idpublicidade"). A contact field may be absent.
+ */
+export const publicidade = z.looseObject({
+  idpublidade: z.unknown(),
+  arquivo: z.string(),
+  whatsapp: z.string().optional(),
+  telefone: z.string().optional(),
+  telefone2: z.string().optional(),
+  email: z.string().optional(),
+  site: z.string().optional(),
+});
+export type Publicidade = z.infer<typeof publicidade>;

@@ -2,7 +2,7 @@
  * The dashboard: unit switcher, help card, the reorderable card grid and, for the unit's
  * responsible resident, the registrations card. Pulling down refetches every count.
  */
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,12 +12,15 @@ import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
 import { useAppTheme } from '../../theme';
 import { DrawerFrame } from '../drawer/DrawerFrame';
+import { initPlatFormState } from '../push/initPlatFormState';
+import { Banners } from './Banners';
 import { CardHome } from './CardHome';
 import { DraggableGrid, gridHeight } from './DraggableGrid';
 import { DropAptos } from './DropAptos';
 import { HomeBar } from './HomeBar';
 import { _onrefresh, startHomeCounts } from './refresh';
 import { useHomeCards } from './useHomeCards';
+import { startVersionCheck } from './versionCheck';
 
 function HomeBody() {
   const theme = useAppTheme();
@@ -32,8 +35,18 @@ function HomeBody() {
   const wideHeight = hp(sz(0.16, 0.148));
   const wide = useMemo(() => ({ height: wideHeight }), [wideHeight]);
 
+  // Banners are asked for when the page starts and on each pull, not on every redraw.
+  const [bannerRound, setBannerRound] = useState(0);
+  const onRefresh = useCallback(() => {
+    _onrefresh();
+    setBannerRound((r) => r + 1);
+  }, []);
+
   useEffect(() => {
-    if (shown) startHomeCounts();
+    if (!shown) return;
+    void startVersionCheck();
+    void initPlatFormState();
+    startHomeCounts();
   }, [shown]);
 
   return (
@@ -43,7 +56,7 @@ function HomeBody() {
       contentContainerStyle={[styles.body, { paddingHorizontal: pad, paddingBottom: insets.bottom + 24 }]}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={_onrefresh} colors={[theme.colors.canvas]} progressBackgroundColor={theme.colors.snackBar} tintColor={theme.colors.bodyText} />
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.canvas]} progressBackgroundColor={theme.colors.snackBar} tintColor={theme.colors.bodyText} />
       }
     >
       <DropAptos />
@@ -54,6 +67,7 @@ function HomeBody() {
         <View style={{ height: gridHeight(inner, 12) }} />
       )}
       {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" style={wide} /> : null}
+      {InfosMorador.qtdPublicidade !== 0 ? <Banners width={inner} round={bannerRound} live={shown} /> : null}
     </Animated.ScrollView>
   );
 }

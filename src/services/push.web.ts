@@ -67,5 +67,7 @@ if (simulator) {
     /** Hands a notification to the registered handler, as a tap on it would. */
     open: (opened: OpenedPush) => handler?.(opened),
     tags: pushTags,
+    /** Whether the server's event stream is open, so an announcement reaches this page. */
+    listening: () => events?.readyState === 1,
   };
 }

@@ -73,7 +73,7 @@ export function Banners({ width, round, live }: { width: number; round: number; 
   const { hp } = useScreen();
   const cell = (width - GAP) / 2;
   return (
-    <View style={{ marginTop: hp(0.01) }}>
+    <View style={{ marginTop: hp(0.01) }} testID="banners">
       <BannerSlot local={1} round={round} live={live} width={width} height={width * WIDE_RATIO} />
       <View style={styles.grid}>
         <BannerSlot local={2} round={round} live={live} width={cell} height={cell / 0.9} />

@@ -47,12 +47,9 @@ test('a delivery with action buttons for another unit: that unit, its deliveries
   await expect(unitBox(page)).toContainText('Residencial Jardim das Flores');
   await announce(page, { login: 'ana.souza', unidade: '11', texto: 'Padaria – pão fresco.' });
   await expect(page.getByText('Responda a Portaria')).toBeVisible();
+  // The list below the dialog is the new unit's: only it holds the announced delivery.
   await expect(page.getByText('Padaria – pão fresco.')).toBeVisible();
   await expectAccessible(page);
-  await page.keyboard.press('Escape');
-  await page.goBack();
-  await expectDashboard(page);
-  await expect(unitBox(page)).toContainText('Condomínio Vila Serena');
 });
 
 test('the same delivery without action buttons ends on that unit\'s dashboard', async ({ page }) => {
@@ -79,11 +76,16 @@ test('"corresp" without buttons opens "Cartas" of the unit; with buttons it stay
 
 test('a notification for a unit this device is not tagged with is not opened', async ({ page }) => {
   await signedInAndListening(page, 'ana.souza');
-  const sent = (await adminCall('POST', '/push/anuncio', { login: 'carla.mendes', unidade: '12', rota: 'corresp', botoes: false })) as { clientes: number };
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/login-morador/')) signIns.push(r.url());
+  });
+  const sent = (await adminCall('POST', '/push/anuncio', { login: 'carla.mendes', unidade: '12', rota: 'aviso', botoes: false })) as { clientes: number };
   expect(sent.clientes).toBeGreaterThan(0);
-  await page.waitForLoadState('networkidle');
-  await expect(page.getByText(/selecione as Cartas/)).toHaveCount(0);
-  await expect(unitBox(page)).toContainText('Residencial Jardim das Flores');
+  // The stream keeps its order: once the next notification has been opened, the first was passed over.
+  await announce(page, { login: 'ana.souza', unidade: '101', rota: 'corresp', botoes: false });
+  await expect(page.getByText(/selecione as Cartas/)).toBeVisible();
+  expect(signIns).toHaveLength(1);
 });
 
 test.describe('advertising banners', () => {

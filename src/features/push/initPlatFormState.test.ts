@@ -48,6 +48,13 @@ describe('push registration', () => {
     });
   });
 
+  it('a tap after the logout signs nobody in', async () => {
+    await initPlatFormState();
+    InfosMorador.login = '';
+    sdk.__click({ additionalData: { idunidade: '9', rota: 'aviso' } });
+    expect(efetuaLogin).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['without idunidade signs in without a unit', { additionalData: { rota: 'aviso' } }, 1],
     ['with a numeric idunidade is ignored', { additionalData: { idunidade: 9 } }, 0],

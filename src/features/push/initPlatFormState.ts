@@ -31,7 +31,8 @@ export function updateTags(): void {
 /** Signs in again for the notification's unit; the sign-in then opens what it names. */
 export function onOpenedNotification(opened: OpenedPush): void {
   const read = readOpened(opened);
-  if (!read) return;
+  // After a logout the last dashboard's handler is still registered: nobody to sign in again.
+  if (!read || InfosMorador.login === '') return;
   void efetuaLogin({
     login: InfosMorador.login,
     password: InfosMorador.senha,

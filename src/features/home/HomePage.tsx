@@ -1,6 +1,7 @@
 /**
  * The dashboard: unit switcher, help card, the reorderable card grid and, for the unit's
- * responsible resident, the registrations card. Pulling down refetches every count.
+ * responsible resident, the registrations card, then the advertising banners. Each new page
+ * starts the version check and the push registration. Pulling down refetches every count.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';

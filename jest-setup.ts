@@ -47,3 +47,9 @@ jest.mock('./src/navigation/lazyScreens', () => {
     },
   };
 });
+
+// No store is asked from the tests: the version check finds no published version.
+jest.mock('./src/services/appStore', () => ({
+  ...jest.requireActual('./src/services/appStore'),
+  publishedVersion: () => Promise.resolve(null),
+}));

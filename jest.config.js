@@ -32,7 +32,8 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  // The root __mocks__ holds mocks of native-only packages (react-native-onesignal).
+  roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],

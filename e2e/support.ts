@@ -34,6 +34,8 @@ export interface Fault {
 }
 export const addFault = (fault: Fault) => call('POST', '/faults', fault);
 export const outbox = () => call('GET', '/outbox');
+/** Any other call of the admin API. */
+export const adminCall = call;
 
 /** Opens the app and waits for the login screen that follows the splash screen. */
 export async function openLogin(page: Page) {
@@ -56,12 +58,14 @@ export async function expectDashboard(page: Page) {
 }
 
 /**
- * Runs axe-core on what the page shows and fails on any critical or serious finding. Colour
+ * Runs axe-core on what the page shows (or on the part that `include` selects) and fails on any critical or serious finding. Colour
  * contrast is left out only for the fixed colours the README lists.
  */
-export async function expectAccessible(page: Page) {
+export async function expectAccessible(page: Page, include?: string) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  // `include`: only the part of the page under this selector (one screen's own element).
+  const result = await (include ? builder.include(include) : builder).analyze();
   const found = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !inFixedColours(n)) } : v))

@@ -38,7 +38,8 @@ step "browser tests"
 if ls e2e/*.spec.ts >/dev/null 2>&1; then
   # E2E_PORT moves the reference server of the browser tests (and the host the export is built for).
   if [ -n "${E2E_PORT:-}" ]; then export EXPO_PUBLIC_SERVICE_HOST="http://127.0.0.1:$E2E_PORT/"; fi
-  if npm run -s build:web > "$out/build.log" 2>&1; then
+  # The push simulator lets the browser tests open notifications (globalThis.zelvanePush, event stream).
+  if EXPO_PUBLIC_PUSH_SIMULATOR=1 npm run -s build:web > "$out/build.log" 2>&1; then
     PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
     if [ -s "$out/e2e.json" ]; then
       # A run that could not start (busy port, no browser) reports errors and no tests: a failure.

@@ -5,6 +5,7 @@ import { seed } from './db/seed';
 import { faultRule, type Faults } from './faults';
 import { registerVisitasAdmin } from './routes/convites';
 import { registerReservasAdmin } from './routes/reservas';
+import { registerPushAdmin } from './push';
 
 const latency = z.object({ ms: z.number().int().min(0).max(120_000) }).strict();
 
@@ -36,6 +37,7 @@ export function buildAdmin(db: Db, faults: Faults) {
     mails: db.prepare('SELECT id, para AS "to", assunto AS subject, corpo AS body, datahora AS date FROM outbox ORDER BY id').all(),
   }));
   registerVisitasAdmin(admin, db);
+  registerPushAdmin(admin, db);
   admin.post('/reset', async () => {
     seed(db);
     return { ok: true };

@@ -12,10 +12,12 @@ import { loginFns } from './routes/login';
 import { moradorFns } from './routes/moradores';
 import { recuperaFns } from './routes/recupera';
 import { reservaFns } from './routes/reservas';
+import { publicidadeFns } from './routes/publicidade';
 import { politicaFns, termoFns } from './routes/termos';
 import { conviteFns } from './routes/convites';
 import { mensagemFns, respostaFns } from './routes/respostas';
 import { visitanteFns } from './routes/visitantes';
+import { registerPushStream } from './push';
 import { registerStatic } from './static';
 import { erro, routePath, sendJson, servicePath } from './wire';
 
@@ -76,6 +78,8 @@ export function buildServer(options: ServerOptions): Server {
   at(requests.enviarRespostas, respostaFns(db));
   at(requests.enviaconvite, conviteFns(db));
   at(requests.listarEspacos, reservaFns(db));
+  at(requests.mostrarPublicidade, publicidadeFns(db));
+  registerPushStream(app, db);
 
   const sendApp = registerStatic(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {

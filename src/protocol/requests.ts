@@ -46,6 +46,9 @@ export const requests = {
     base: 'api', path: 'reserva_espacos/', fn: 'solicitarReserva',
     fields: [int('idcond'), int('idunidade'), int('idmorador'), int('idespaco'), text('datareservaini'), text('datareservafim')],
   },
+  mostrarPublicidade: { base: 'api', path: 'publicidade/', fn: 'mostrarPublicidade', fields: [int('idcond'), int('local')] },
+  // The banner's id is sent as the reply gave it, whatever its type.
+  cliquePublicidade: { base: 'api', path: 'publicidade/', fn: 'cliquePublicidade', fields: [text('idpublicidade')] },
 } as const satisfies Record<string, RequestDef>;
 
 export type RequestName = keyof typeof requests;

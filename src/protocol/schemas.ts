@@ -150,3 +150,17 @@ export const reserva = z.looseObject({
   datahora: z.string(),
 });
 export type Reserva = z.infer<typeof reserva>;
+/**
+ * An advertising banner, first element of "publicidade". The id comes as "idpublidade" (the
+ * click report's query key is "idpublicidade"). A contact field may be absent.
+ */
+export const publicidade = z.looseObject({
+  idpublidade: z.unknown(),
+  arquivo: z.string(),
+  whatsapp: z.string().optional(),
+  telefone: z.string().optional(),
+  telefone2: z.string().optional(),
+  email: z.string().optional(),
+  site: z.string().optional(),
+});
+export type Publicidade = z.infer<typeof publicidade>;

@@ -75,5 +75,15 @@ export async function bannerClick(url: string): Promise<PageResult> {
   return raw;
 }
 
+/** A page of an outside service as text (status 200 only); null on any failure. */
+export async function fetchText(url: string): Promise<string | null> {
+  try {
+    const res = await fetch(url, { method: 'GET' });
+    return res.status === 200 ? await res.text() : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The body of a reply, or undefined for false, null and failures. */
 export const bodyOf = (r: ChangeApiResult | PageResult): unknown => (r && r.kind === 'reply' ? r.body : undefined);

@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const TABLES = `
 CREATE TABLE condominios (
@@ -75,12 +75,19 @@ CREATE TABLE reservas (
 );
 CREATE INDEX reservas_espaco ON reservas(idespaco, data_ini);
 CREATE INDEX reservas_unidade ON reservas(idunidade);
+CREATE TABLE publicidade (
+  id INTEGER PRIMARY KEY, idcondominio INTEGER NOT NULL REFERENCES condominios(id), local INTEGER NOT NULL,
+  arquivo TEXT NOT NULL, whatsapp TEXT NOT NULL, telefone TEXT NOT NULL, telefone2 TEXT NOT NULL,
+  email TEXT NOT NULL, site TEXT NOT NULL, impressoes INTEGER NOT NULL DEFAULT 0, cliques INTEGER NOT NULL DEFAULT 0,
+  datahora TEXT NOT NULL, ultima_atualizacao TEXT NOT NULL
+);
+CREATE INDEX publicidade_local ON publicidade(idcondominio, local);
 CREATE TABLE outbox (id INTEGER PRIMARY KEY, para TEXT NOT NULL, assunto TEXT NOT NULL, corpo TEXT NOT NULL, datahora TEXT NOT NULL);
 `;
 
 /** Every table, children first, so they can be emptied in this order. */
 export const TABLE_NAMES = [
-  'outbox', 'reservas', 'espacos', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
+  'outbox', 'publicidade', 'reservas', 'espacos', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
 ] as const;
 
 /** Opens (creating when needed) the database; `fresh` tells whether it has to be seeded. */

@@ -7,6 +7,7 @@ import { politicaCondominio, termoCondominio } from './textos';
 import { seedCorrespondencias } from './seedCorrespondencias';
 import { seedAtividade } from './seedAtividade';
 import { refreshReservas, seedReservas } from './seedReservas';
+import { seedPublicidade } from './seedPublicidade';
 
 /** Empties every table and fills it with the demo state. */
 export function seed(db: Db, now = Date.now()) {
@@ -17,6 +18,7 @@ export function seed(db: Db, now = Date.now()) {
     seedCorrespondencias(db, now);
     seedAtividade(db, now);
     seedReservas(db, now);
+    seedPublicidade(db, now);
   })();
   refreshRecent(db, now);
 }

@@ -1,8 +1,9 @@
 /**
  * The dashboard: unit switcher, help card, the reorderable card grid and, for the unit's
- * responsible resident, the registrations card. Pulling down refetches every count.
+ * responsible resident, the registrations card, then the advertising banners. Each new page
+ * starts the version check and the push registration. Pulling down refetches every count.
  */
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,12 +13,15 @@ import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
 import { useAppTheme } from '../../theme';
 import { DrawerFrame } from '../drawer/DrawerFrame';
+import { initPlatFormState } from '../push/initPlatFormState';
+import { Banners } from './Banners';
 import { CardHome } from './CardHome';
 import { DraggableGrid, gridHeight } from './DraggableGrid';
 import { DropAptos } from './DropAptos';
 import { HomeBar } from './HomeBar';
 import { _onrefresh, startHomeCounts } from './refresh';
 import { useHomeCards } from './useHomeCards';
+import { startVersionCheck } from './versionCheck';
 
 function HomeBody() {
   const { width, wp, hp, sz } = useScreen();
@@ -30,10 +34,19 @@ function HomeBody() {
   const inner = width - 2 * pad;
   const wideHeight = hp(sz(0.16, 0.148));
   const wide = useMemo(() => ({ height: wideHeight }), [wideHeight]);
-  const refreshControl = useRefreshControl(_onrefresh);
+  // Banners are asked for when the page starts and on each pull, not on every redraw.
+  const [bannerRound, setBannerRound] = useState(0);
+  const onRefresh = useCallback(() => {
+    _onrefresh();
+    setBannerRound((r) => r + 1);
+  }, []);
+  const refreshControl = useRefreshControl(onRefresh);
 
   useEffect(() => {
-    if (shown) startHomeCounts();
+    if (!shown) return;
+    void startVersionCheck();
+    void initPlatFormState();
+    startHomeCounts();
   }, [shown]);
 
   return (
@@ -52,6 +65,7 @@ function HomeBody() {
         <View style={{ height: gridHeight(inner, 12) }} />
       )}
       {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" style={wide} /> : null}
+      {InfosMorador.qtdPublicidade !== 0 ? <Banners width={inner} round={bannerRound} live={shown} /> : null}
     </Animated.ScrollView>
   );
 }

@@ -6,12 +6,14 @@ import { openDb, type Db } from './db/schema';
 import { refreshRecent, seed } from './db/seed';
 import { Faults, installFaults } from './faults';
 import { avisoFns } from './routes/avisos';
+import { cadastroMoradorFns } from './routes/cadastroMoradores';
 import { correspondenciaFns } from './routes/correspondencias';
 import { historicoFns } from './routes/historico';
 import { loginFns } from './routes/login';
 import { moradorFns } from './routes/moradores';
 import { recuperaFns } from './routes/recupera';
 import { politicaFns, termoFns } from './routes/termos';
+import { veiculoFns } from './routes/veiculos';
 import { visitanteFns } from './routes/visitantes';
 import { registerStatic } from './static';
 import { erro, routePath, sendJson, servicePath } from './wire';
@@ -67,7 +69,8 @@ export function buildServer(options: ServerOptions): Server {
   at(requests.listarAvisos, avisoFns(db));
   at(requests.mostrarTermo, termoFns(db));
   at(requests.mostrarPolitica, politicaFns(db));
-  at(requests.mudarSenhas, moradorFns(db));
+  at(requests.mudarSenhas, [...moradorFns(db), ...cadastroMoradorFns(db)]);
+  at(requests.listarVeiculosUnidade, veiculoFns(db));
   at(requests.recuperaSenha, recuperaFns(db, app.log));
 
   const sendApp = registerStatic(app, options.distDir);

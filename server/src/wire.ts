@@ -29,6 +29,7 @@ const DECIMAL = /^-?\d{1,15}$/;
 export function readQuery(def: RequestDef, query: Record<string, unknown>): Record<string, string | number> {
   const out: Record<string, string | number> = {};
   for (const field of def.fields) {
+    if (field.type === 'gap') continue;
     const raw = query[field.key];
     if (raw === undefined) {
       if (field.optional) continue;

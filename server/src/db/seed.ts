@@ -6,6 +6,7 @@ import { condominios, contas, divisoes, DEMO_PASSWORD, semLogin, unidades } from
 import { politicaCondominio, termoCondominio } from './textos';
 import { seedCorrespondencias } from './seedCorrespondencias';
 import { seedAtividade } from './seedAtividade';
+import { seedCadastro } from './seedCadastro';
 
 /** Empties every table and fills it with the demo state. */
 export function seed(db: Db, now = Date.now()) {
@@ -15,6 +16,7 @@ export function seed(db: Db, now = Date.now()) {
     seedPeople(db, now);
     seedCorrespondencias(db, now);
     seedAtividade(db, now);
+    seedCadastro(db, now);
   })();
   refreshRecent(db, now);
 }

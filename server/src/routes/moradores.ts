@@ -4,6 +4,7 @@ import { morador } from '../access';
 import type { Db } from '../db/schema';
 import { hashDigest } from '../passwords';
 import { fn, Recusa } from '../wire';
+import { gravarSenhaRetirada } from './cadastroMoradores';
 
 const FLAG = new Set([0, 1]);
 
@@ -16,9 +17,13 @@ export const moradorFns = (db: Db) => [
     const row = morador(db, q.idmorador);
     const conta = db.prepare('SELECT id FROM contas WHERE login = ?').get(q.login) as { id: number } | undefined;
     if (!conta || row.idconta !== conta.id) throw new Recusa('O morador informado não pertence a este login');
-    if ([...q.senha].length < 6) throw new Recusa('A senha precisa ter pelo menos 6 caracteres');
-    const { salt, hash } = hashDigest(criptoSenha(q.senha));
-    db.prepare('UPDATE contas SET senha_salt = ?, senha_hash = ?, senha_alterada = 1 WHERE id = ?').run(salt, hash, conta.id);
+    if (q.senha === undefined && q.senha_retirada === undefined) throw new Recusa('Informe a nova senha');
+    for (const s of [q.senha, q.senha_retirada]) if (s !== undefined && [...s].length < 6) throw new Recusa('A senha precisa ter pelo menos 6 caracteres');
+    if (q.senha !== undefined) {
+      const { salt, hash } = hashDigest(criptoSenha(q.senha));
+      db.prepare('UPDATE contas SET senha_salt = ?, senha_hash = ?, senha_alterada = 1 WHERE id = ?').run(salt, hash, conta.id);
+    }
+    if (q.senha_retirada !== undefined) gravarSenhaRetirada(db, row, q.senha_retirada, q.mudasenharetirada === 1);
     return { erro: false, mensagem: 'Senha alterada com sucesso' };
   }),
 ];

@@ -25,6 +25,9 @@ const LISTA = `SELECT m.id AS idmorador, m.idunidade, u.iddivisao, d.idcondomini
   WHERE m.idunidade = ? ORDER BY m.responsavel DESC, m.nome, m.id`;
 
 interface ListaRow {
+  idmorador: number;
+  idunidade: number;
+  iddivisao: number;
   ativo: number;
   responsavel: number;
   acessa_sistema: number | null;

@@ -45,6 +45,9 @@ const later = {
   AceitarTermosScreen: afterLogin('AceitarTermosScreen'),
   AlertSenhaPadrao: afterLogin('AlertSenhaPadrao'),
   AlertDialogTrocaSenha: afterLogin('AlertDialogTrocaSenha'),
+  ListaTotalUnidade: afterLogin('ListaTotalUnidade'),
+  CadastroMorador: afterLogin('CadastroMorador'),
+  CadastroCarros: afterLogin('CadastroCarros'),
 } satisfies Partial<Record<RouteName, unknown>>;
 
 const screens: [RouteName, React.ComponentType<object>][] = Object.entries({ ...beforeLogin, ...later }) as [RouteName, React.ComponentType<object>][];

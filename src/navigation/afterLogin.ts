@@ -6,6 +6,9 @@
 export { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
 export { AlertDialogTrocaSenha } from '../features/account/AlertDialogTrocaSenha';
 export { AlertSenhaPadrao } from '../features/account/AlertSenhaPadrao';
+export { CadastroCarros } from '../features/cadastro/CadastroCarros';
+export { CadastroMorador } from '../features/cadastro/CadastroMorador';
+export { ListaTotalUnidade } from '../features/cadastro/ListaTotalUnidade';
 export { CorrespondenciaScreen } from '../features/correspondencia/CorrespondenciaScreen';
 export { DrawerFrame } from '../features/drawer/DrawerFrame';
 export { HomePage } from '../features/home/HomePage';

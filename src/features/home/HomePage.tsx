@@ -19,6 +19,8 @@ import { HomeBar } from './HomeBar';
 import { _onrefresh, startHomeCounts } from './refresh';
 import { useHomeCards } from './useHomeCards';
 
+const CADASTROS = { name: 'ListaTotalUnidade' } as const;
+
 function HomeBody() {
   const theme = useAppTheme();
   const { width, wp, hp, sz } = useScreen();
@@ -53,7 +55,7 @@ function HomeBody() {
       ) : (
         <View style={{ height: gridHeight(inner, 12) }} />
       )}
-      {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" style={wide} /> : null}
+      {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" pageRoute={CADASTROS} style={wide} /> : null}
     </Animated.ScrollView>
   );
 }

@@ -1,8 +1,10 @@
-/** A bordered drop-down box: the chosen item or a hint, a down arrow, and the items centred in a menu. */
+/**
+ * A bordered drop-down box: the chosen item or a hint and a down arrow; a tap unfolds the
+ * items, centred, right below the box (in the page's flow, so nothing floats over the form).
+ */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Menu, TouchableRipple } from 'react-native-paper';
-import { toolkitText } from '../../config/locale';
+import { Icon } from 'react-native-paper';
 import { TextSubTitle, TextTitle, useScreen } from '../../kit';
 import { useAppTheme } from '../../theme/themes';
 
@@ -21,51 +23,46 @@ export function DropSelect<V>({ label, items, selected, hint, onChange, height }
   const theme = useAppTheme();
   const { hp } = useScreen();
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
   const current = items.find((i) => Object.is(i.value, selected));
-  const box = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${current?.label ?? hint ?? ''}`}
-      aria-expanded={open}
-      onPress={() => setOpen((o) => !o)}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.box, { height: hp(height), backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary }]}
-    >
-      <View style={styles.text}>{current ? <TextTitle size={16}>{current.label}</TextTitle> : <TextSubTitle>{hint ?? ''}</TextSubTitle>}</View>
-      <Icon source="menu-down" size={28} color={theme.colors.bodyText} />
-    </Pressable>
-  );
+  const frame = { backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={box}
-      anchorPosition="bottom"
-      overlayAccessibilityLabel={toolkitText.closeMenu}
-      contentStyle={{ width: width || undefined, backgroundColor: theme.colors.canvas, borderRadius: 16 }}
-    >
-      {items.map((item) => (
-        <TouchableRipple
-          key={item.label}
-          accessibilityRole="menuitem"
-          accessibilityLabel={item.label}
-          aria-selected={Object.is(item.value, selected)}
-          onPress={() => {
-            setOpen(false);
-            onChange(item.value);
-          }}
-          style={styles.item}
-        >
-          <TextTitle size={16} textAlign="center">{item.label}</TextTitle>
-        </TouchableRipple>
-      ))}
-    </Menu>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${current?.label ?? hint ?? ''}`}
+        aria-expanded={open}
+        onPress={() => setOpen((o) => !o)}
+        style={[styles.box, frame, { height: hp(height) }]}
+      >
+        <View style={styles.text}>{current ? <TextTitle size={16}>{current.label}</TextTitle> : <TextSubTitle>{hint ?? ''}</TextSubTitle>}</View>
+        <Icon source={open ? 'menu-up' : 'menu-down'} size={28} color={theme.colors.bodyText} />
+      </Pressable>
+      {open ? (
+        <View accessibilityRole="menu" style={[styles.list, frame]}>
+          {items.map((item, i) => (
+            <Pressable
+              key={item.label}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              aria-selected={Object.is(item.value, selected)}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              style={({ pressed }) => [styles.item, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.outline }, pressed && { opacity: 0.6 }]}
+            >
+              <TextTitle size={16} textAlign="center">{item.label}</TextTitle>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
   text: { flex: 1 },
+  list: { borderWidth: 1, borderRadius: 16, marginTop: 4, overflow: 'hidden' },
   item: { paddingVertical: 12, paddingHorizontal: 12 },
 });

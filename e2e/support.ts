@@ -64,6 +64,23 @@ export async function expectAccessible(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();
   const found = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !inFixedColours(n)) } : v))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(found, 'axe-core findings').toEqual([]);
 }
+
+/** The colours with a meaning that the product fixes (README, "Fixed colours"), as axe writes them. */
+const FIXED_COLOURS = ['#4b84ff', '#0086fc', '#fb505d', '#2cc968'];
+
+/** A contrast finding on text drawn in, or on, one of the fixed colours. */
+function inFixedColours(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some((check) => {
+    const data = (check.data ?? {}) as { fgColor?: string; bgColor?: string };
+    return FIXED_COLOURS.includes(String(data.fgColor).toLowerCase()) || FIXED_COLOURS.includes(String(data.bgColor).toLowerCase());
+  });
+}
+
+/** The demo visitor's side of an invitation: confirms the oldest open invitation to `email`. */
+export const confirmVisit = (email: string, nome: string, documento: string, acompanhante?: string) =>
+  call('POST', '/visitas/confirmar', { email, nome, documento, acompanhante }) as Promise<{ ok: true; idvisita: number }>;

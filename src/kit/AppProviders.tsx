@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useResolvedTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './AlertDialogAll';
 import { PageErro } from './PageErro';
+import { PaperIcon } from './PaperIcon';
 import { SnackBarHost } from './SnackBarHost';
 
 /** Shows the error page instead of a blank screen when a screen fails to draw. */
@@ -25,7 +26,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
             <ErrorBoundary>{children}</ErrorBoundary>
             <DialogHost />
@@ -36,5 +37,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
     </GestureHandlerRootView>
   );
 }
+
+const paperSettings = { icon: PaperIcon };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,14 @@
 /** A centred row of a bold label and a check box; the caller keeps the value. */
 import { Pressable, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
+import { useAppTheme } from '../theme/themes';
 import { colors } from '../theme/colors';
 import { TextTitle } from './TextTitle';
 
 export interface CheckBoxProps { label: string; value: boolean; onChange: (value: boolean) => void; width?: number }
 
 export function CheckBox({ label, value, onChange, width }: CheckBoxProps) {
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -18,8 +20,9 @@ export function CheckBox({ label, value, onChange, width }: CheckBoxProps) {
       <View style={width !== undefined ? { width } : undefined}>
         <TextTitle>{label}</TextTitle>
       </View>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden pointerEvents="none">
-        <Checkbox.Android status={value ? 'checked' : 'unchecked'} color={colors.actionBlue} />
+      {/* The box is drawn, not a control of its own: the row is the one check box. */}
+      <View style={{ padding: 8 }}>
+        <Icon source={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={value ? colors.actionBlue : theme.colors.bodyText} />
       </View>
     </Pressable>
   );

@@ -51,7 +51,8 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${name}, ${shown}` : name}
+        // The name holds the text drawn, also a stored date shown as the hint.
+        accessibilityLabel={(shown || hint) === name ? name : `${name}, ${shown || hint}`}
         onPress={() => setDraft(initialDay(chosen, bounds, today))}
         style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.035), minHeight: hp(0.07) }]}
       >

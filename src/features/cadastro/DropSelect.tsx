@@ -44,12 +44,11 @@ export function DropSelect<V>({ label, items, selected, hint, onChange, height }
               key={item.label}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              aria-selected={Object.is(item.value, selected)}
               onPress={() => {
                 setOpen(false);
                 onChange(item.value);
               }}
-              style={({ pressed }) => [styles.item, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.outline }, pressed && { opacity: 0.6 }]}
+              style={({ pressed }) => [styles.item, Object.is(item.value, selected) && { backgroundColor: theme.colors.primary + '1F' }, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.outline }, pressed && { opacity: 0.6 }]}
             >
               <TextTitle size={16} textAlign="center">{item.label}</TextTitle>
             </Pressable>

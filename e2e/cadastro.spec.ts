@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expectAccessible, expectDashboard, outbox, resetServer, signIn } from './support';
 
 const password = 'zelvane123';
@@ -129,7 +131,7 @@ for (const size of sizes) {
       test.use({ viewport: { width: size.width, height: size.height }, colorScheme: scheme });
       const look = async (page: Page, name: string) => {
         await expectAccessible(page);
-        await page.screenshot({ path: `test-results/cadastro/${name}-${size.name}-${scheme}.png` });
+        await page.screenshot({ path: join(tmpdir(), 'cadastro-shots', `${name}-${size.name}-${scheme}.png`) });
       };
 
       test('registry screens and dialogs', async ({ page }) => {

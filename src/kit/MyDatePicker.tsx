@@ -86,8 +86,8 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
             ) : null}
           </View>
           <Dialog.Actions>
-            <Button onPress={() => setDraft(null)}>Cancelar</Button>
-            <Button onPress={select}>Selecionar</Button>
+            <Button textColor={theme.colors.bodyText} onPress={() => setDraft(null)}>Cancelar</Button>
+            <Button textColor={theme.colors.bodyText} onPress={select}>Selecionar</Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>

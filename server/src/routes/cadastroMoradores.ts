@@ -87,24 +87,31 @@ function loginLivre(db: Db, login: string, exceptConta: number | null) {
   }
 }
 
-/** Gives the account a fresh password (to be replaced by the resident) and mails it. */
-function enviarAcesso(db: Db, idconta: number, para: { nome: string; email: string; login: string }) {
+// Hashing is awaited before any write (it may run off the event loop); the writes of one
+// request then go in one transaction.
+const hashed = async (senha: string) => await hashDigest(criptoSenha(senha));
+
+/** A fresh password for the account, hashed, to be mailed once stored. */
+async function novaSenha() {
   const senha = randomPassword();
-  const { salt, hash } = hashDigest(criptoSenha(senha));
-  db.prepare('UPDATE contas SET senha_salt = ?, senha_hash = ?, senha_alterada = 0 WHERE id = ?').run(salt, hash, idconta);
+  return { senha, ...(await hashed(senha)) };
+}
+
+/** Stores the account's fresh password (to be replaced by the resident) and mails it. */
+function enviarAcesso(db: Db, idconta: number, nova: { senha: string; salt: Buffer; hash: Buffer }, para: { nome: string; email: string; login: string }) {
+  db.prepare('UPDATE contas SET senha_salt = ?, senha_hash = ?, senha_alterada = 0 WHERE id = ?').run(nova.salt, nova.hash, idconta);
   db.prepare('INSERT INTO outbox (para, assunto, corpo, datahora) VALUES (?, ?, ?, ?)').run(
     para.email,
     'Zelvane | Seu acesso ao aplicativo',
-    `Olá, ${para.nome}.\n\nSeu acesso ao aplicativo Zelvane | Condômino foi criado.\n\nLogin: ${para.login}\nSenha: ${senha}\n\n` +
+    `Olá, ${para.nome}.\n\nSeu acesso ao aplicativo Zelvane | Condômino foi criado.\n\nLogin: ${para.login}\nSenha: ${nova.senha}\n\n` +
       'Recomendamos trocar esta senha no seu perfil depois de entrar.',
     localDateTime(new Date()),
   );
 }
 
 /** A new account under that login, with a password nobody knows until one is sent. */
-function novaConta(db: Db, login: string): number {
-  const { salt, hash } = hashDigest(criptoSenha(randomPassword()));
-  return Number(db.prepare('INSERT INTO contas (login, senha_salt, senha_hash, senha_alterada) VALUES (?, ?, ?, 0)').run(login, salt, hash).lastInsertRowid);
+function novaConta(db: Db, login: string, stored: { salt: Buffer; hash: Buffer }): number {
+  return Number(db.prepare('INSERT INTO contas (login, senha_salt, senha_hash, senha_alterada) VALUES (?, ?, ?, 0)').run(login, stored.salt, stored.hash).lastInsertRowid);
 }
 
 export const cadastroMoradorFns = (db: Db) => [
@@ -121,16 +128,18 @@ export const cadastroMoradorFns = (db: Db) => [
     return { erro: false, mensagem: '', morador };
   }),
 
-  fn(requests.incluirMorador, (q) => {
+  fn(requests.incluirMorador, async (q) => {
     soResponsavel(quemPede(db, q), 'incluir moradores');
     const d = dadosValidos(q);
+    if (q.gerarsenha === 1) loginLivre(db, d.login, null);
+    const nova = q.gerarsenha === 1 ? await novaSenha() : null;
     const agora = localDateTime(new Date());
     const id = db.transaction(() => {
       let idconta: number | null = null;
-      if (q.gerarsenha === 1) {
+      if (nova) {
         loginLivre(db, d.login, null);
-        idconta = novaConta(db, d.login);
-        enviarAcesso(db, idconta, d);
+        idconta = novaConta(db, d.login, nova);
+        enviarAcesso(db, idconta, nova, d);
       }
       return db.prepare(`INSERT INTO moradores (idconta, idunidade, nome, documento, telefone, dddtelefone, email, data_nascimento,
         responsavel, ativo, acessa_sistema, aceitou_termos, convida_visita, datahora_cadastro, datahora_ultima_atualizacao)
@@ -141,7 +150,7 @@ export const cadastroMoradorFns = (db: Db) => [
     return { erro: false, mensagem: 'Morador incluído com sucesso', idmorador: Number(id) };
   }),
 
-  fn(requests.editarMorador, (q) => {
+  fn(requests.editarMorador, async (q) => {
     const quem = quemPede(db, q);
     const alvo = morador(db, q.id);
     const proprio = alvo.id === quem.id;
@@ -150,11 +159,14 @@ export const cadastroMoradorFns = (db: Db) => [
       if (alvo.idunidade !== quem.idunidade) throw new Recusa('O morador informado não pertence a esta unidade');
     }
     const d = dadosValidos(q);
+    loginLivre(db, d.login, alvo.idconta);
+    const semConta = alvo.idconta === null ? await hashed(randomPassword()) : null;
+    const nova = q.gerarsenha === 1 ? await novaSenha() : null;
     db.transaction(() => {
       let idconta = alvo.idconta;
       if (idconta === null) {
         loginLivre(db, d.login, null);
-        idconta = novaConta(db, d.login);
+        idconta = novaConta(db, d.login, semConta!);
         db.prepare('UPDATE moradores SET idconta = ? WHERE id = ?').run(idconta, alvo.id);
       } else {
         loginLivre(db, d.login, idconta);
@@ -166,21 +178,19 @@ export const cadastroMoradorFns = (db: Db) => [
       db.prepare(`UPDATE moradores SET nome = ?, documento = ?, telefone = ?, dddtelefone = ?, email = ?,
         data_nascimento = COALESCE(?, data_nascimento), ativo = ?, acessa_sistema = ?, datahora_ultima_atualizacao = ? WHERE id = ?`)
         .run(d.nome, d.documento, d.telefone, d.ddd, d.email, q.datanasc ?? null, ativo, acessa, localDateTime(new Date()), alvo.id);
-      if (q.gerarsenha === 1) enviarAcesso(db, idconta, d);
+      if (nova) enviarAcesso(db, idconta, nova, d);
     })();
     return { erro: false, mensagem: 'Cadastro atualizado com sucesso' };
   }),
 ];
 
 /** Stores the pickup password of the resident, or of every unit of the resident's login. */
-export function gravarSenhaRetirada(db: Db, row: MoradorRow, senha: string, todasUnidades: boolean) {
+export async function gravarSenhaRetirada(db: Db, row: MoradorRow, senha: string, todasUnidades: boolean) {
   const ids = todasUnidades && row.idconta !== null
     ? (db.prepare('SELECT id FROM moradores WHERE idconta = ?').all(row.idconta) as { id: number }[]).map((r) => r.id)
     : [row.id];
+  const stored = await Promise.all(ids.map(() => hashed(senha)));
   const put = db.prepare('INSERT OR REPLACE INTO senhas_retirada (idmorador, salt, hash, datahora) VALUES (?, ?, ?, ?)');
   const agora = localDateTime(new Date());
-  for (const id of ids) {
-    const { salt, hash } = hashDigest(criptoSenha(senha));
-    put.run(id, salt, hash, agora);
-  }
+  db.transaction(() => ids.forEach((id, i) => put.run(id, stored[i].salt, stored[i].hash, agora)))();
 }

@@ -10,7 +10,7 @@ const FLAG = new Set([0, 1]);
 
 export const moradorFns = (db: Db) => [
   // The new password comes as typed; it is stored like every sign-in password, as the scrypt of its digest.
-  fn(requests.mudarSenhas, (q) => {
+  fn(requests.mudarSenhas, async (q) => {
     if (!FLAG.has(q.mudasenhalogin) || !FLAG.has(q.mudasenharetirada)) {
       throw new Recusa('Parâmetro inválido: mudasenhalogin e mudasenharetirada devem ser 0 ou 1');
     }
@@ -23,7 +23,7 @@ export const moradorFns = (db: Db) => [
       const { salt, hash } = hashDigest(criptoSenha(q.senha));
       db.prepare('UPDATE contas SET senha_salt = ?, senha_hash = ?, senha_alterada = 1 WHERE id = ?').run(salt, hash, conta.id);
     }
-    if (q.senha_retirada !== undefined) gravarSenhaRetirada(db, row, q.senha_retirada, q.mudasenharetirada === 1);
+    if (q.senha_retirada !== undefined) await gravarSenhaRetirada(db, row, q.senha_retirada, q.mudasenharetirada === 1);
     return { erro: false, mensagem: 'Senha alterada com sucesso' };
   }),
 ];

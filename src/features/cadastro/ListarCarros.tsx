@@ -16,8 +16,9 @@ interface RowInfosProps { title1: string; subTitle1: string; title2: string; sub
 /** One row of a vehicle card: two labels, each above its value. */
 export function RowInfos({ title1, subTitle1, title2, subTitle2 }: RowInfosProps) {
   const { wp, hp } = useScreen();
-  const pair = (label: string, value: string, width: number) => (
-    <View style={{ width: wp(width) }}>
+  // The second pair takes at least its fifth of the width and whatever is left, so a long brand is not split.
+  const pair = (label: string, value: string, width: number, grow = false) => (
+    <View style={grow ? { minWidth: wp(width), flex: 1 } : { width: wp(width) }}>
       <TextSubTitle>{label}</TextSubTitle>
       <TextTitle>{value}</TextTitle>
     </View>
@@ -25,7 +26,7 @@ export function RowInfos({ title1, subTitle1, title2, subTitle2 }: RowInfosProps
   return (
     <View style={[styles.row, { marginBottom: hp(0.008) }]}>
       {pair(title1, subTitle1, 0.5)}
-      {pair(title2, subTitle2, 0.2)}
+      {pair(title2, subTitle2, 0.2, true)}
     </View>
   );
 }
@@ -73,6 +74,6 @@ export function ListarCarros({ abas, versao }: { abas: ReactElement; versao: num
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12, paddingHorizontal: 8 },
   botao: { paddingBottom: 8 },
 });

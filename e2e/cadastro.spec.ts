@@ -47,6 +47,28 @@ test('the responsible resident adds a resident, whose card then shows the genera
   expect(mails.find((m) => m.to === 'lucia@exemplo.com.br')?.body).toContain('Login: luciadias111.');
 });
 
+test('editing a resident with "Gerar Senha e Enviar Acesso" gives a login and mails the access', async ({ page }) => {
+  await openCadastros(page);
+  await button(page, 'Pedro Souza').click();
+  await page.getByRole('button', { name: 'Editar Condômino' }).click();
+  await expect(page.getByText('Editar Morador')).toBeVisible();
+  await button(page, 'Situação: Ativo').click();
+  await page.getByRole('menuitem', { name: 'Inativo' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('pedro@exemplo.com.br');
+  await button(page, 'Continuar').click();
+  await expect(page.getByText('pedrosouza901.')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Permitir acesso ao sistema' }).click();
+  await page.getByRole('checkbox', { name: 'Gerar Senha e Enviar Acesso' }).click();
+  await button(page, 'Salvar').click();
+
+  await expect(page.getByText('Cadastro atualizado com sucesso')).toBeVisible();
+  await button(page, 'Pedro Souza').click();
+  await expect(page.getByText('pedrosouza901.')).toBeVisible();
+  await expect(page.getByText('Inativo', { exact: true })).toBeVisible();
+  const mails = (await outbox()).mails as { to: string; body: string }[];
+  expect(mails.find((m) => m.to === 'pedro@exemplo.com.br')?.body).toContain('Login: pedrosouza901.');
+});
+
 test("editing a vehicle's type saves it and the screen stays on the vehicles", async ({ page }) => {
   await openCadastros(page);
   await button(page, 'Veículos').click();

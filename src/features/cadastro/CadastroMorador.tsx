@@ -2,7 +2,7 @@
  * The resident form: a new resident, an edited one, or the signed-in resident's own profile
  * with the new passwords. New and edited residents get their login from "Continuar".
  */
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import {
   buildCustomSnackBar, CamposObrigatorios, emailForm, LoadingButton, MyBoxShadow, MyTextFormField, MyTextFormObrigatorio,
@@ -32,11 +32,13 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
   const args = route.params ?? {};
   const modo = modoDe(args);
   const { hp } = useScreen();
-  const [record, setRecord] = useState<FormInfosMorador>(() => {
-    // Read by the birth-date field as it is first drawn: set before it.
-    setDataSelecionada(args.nascimento === '0000-00-00' ? args.nascimento : (lerData(args.nascimento) ?? ''));
-    return recordFromArgs(args);
-  });
+  const [record, setRecord] = useState<FormInfosMorador>(() => recordFromArgs(args));
+  // Before the first paint, so the birth-date field never shows a date of another form. Not
+  // during the render: date fields of screens below would be redrawn from inside it.
+  const nascimento = args.nascimento;
+  useLayoutEffect(() => {
+    setDataSelecionada(nascimento === '0000-00-00' ? nascimento : (lerData(nascimento) ?? ''));
+  }, [nascimento]);
   const [loginGerado, setLoginGerado] = useState(() => (args.isDrawer && args.idunidade !== undefined ? InfosMorador.login : ''));
   const [gerando, setGerando] = useState(false);
   const [gerarSenha, setGerarSenha] = useState(false);

@@ -151,8 +151,10 @@ for (const size of sizes) {
   for (const scheme of ['light', 'dark'] as const) {
     test.describe(`${size.name} ${scheme}`, () => {
       test.use({ viewport: { width: size.width, height: size.height }, colorScheme: scheme });
-      const look = async (page: Page, name: string) => {
-        await expectAccessible(page);
+      // A dialog that fades in is checked once drawn in full: contrast taken mid-fade is not the dialog's.
+      const look = async (page: Page, name: string, fades = false) => {
+        if (fades) await expect(() => expectAccessible(page)).toPass({ timeout: 5_000 });
+        else await expectAccessible(page);
         await page.screenshot({ path: join(tmpdir(), 'cadastro-shots', `${name}-${size.name}-${scheme}.png`) });
       };
 
@@ -169,7 +171,7 @@ for (const size of sizes) {
         await look(page, 'editar-segunda-etapa');
         await page.getByRole('button', { name: /^Data Nascimento/ }).click();
         await expect(page.getByText('Selecione uma data e hora')).toBeVisible();
-        await look(page, 'data-nascimento');
+        await look(page, 'data-nascimento', true);
         await button(page, 'Cancelar').click();
         await button(page, 'Voltar').click();
 

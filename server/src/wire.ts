@@ -40,7 +40,7 @@ function sameRepeats(def: RequestDef, key: string, raw: unknown): unknown {
 export function readQuery(def: RequestDef, query: Record<string, unknown>): Record<string, string | number> {
   const out: Record<string, string | number> = {};
   for (const field of def.fields) {
-    if (field.key in out) continue;
+    if (field.type === 'gap' || field.key in out) continue;
     const raw = sameRepeats(def, field.key, query[field.key]);
     if (raw === undefined) {
       if (field.optional) continue;

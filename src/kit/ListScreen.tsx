@@ -20,9 +20,11 @@ export interface ListScreenProps<T> {
   extraData?: unknown;
   /** Space above the server's message when there is nothing to list. */
   messageGap?: number;
+  /** What shows while the request runs, in place of the standard loading card. */
+  loading?: ReactElement;
 }
 
-export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefresh, header, extraData, messageGap }: ListScreenProps<T>) {
+export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefresh, header, extraData, messageGap, loading }: ListScreenProps<T>) {
   const refreshControl = useRefreshControl(onRefresh);
   const { width } = useScreen();
   return (
@@ -33,7 +35,7 @@ export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefres
         renderItem={renderItem}
         extraData={extraData}
         ListHeaderComponent={header}
-        ListEmptyComponent={<ListStateBody state={state} messageGap={messageGap} />}
+        ListEmptyComponent={<ListStateBody state={state} messageGap={messageGap} loading={loading} />}
         refreshControl={refreshControl}
         contentContainerStyle={[styles.lista, { paddingHorizontal: bodyPadding(width) }, header ? null : styles.semCabecalho]}
         initialNumToRender={8}

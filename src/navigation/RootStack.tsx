@@ -53,6 +53,9 @@ const later = {
   MyVisitasScreen: afterLogin('MyVisitasScreen'),
   AddVisitaScreen: afterLogin('AddVisitaScreen'),
   InformaVisita: afterLogin('InformaVisitaScreen'),
+  ListaTotalUnidade: afterLogin('ListaTotalUnidade'),
+  CadastroMorador: afterLogin('CadastroMorador'),
+  CadastroCarros: afterLogin('CadastroCarros'),
 } satisfies Partial<Record<RouteName, unknown>>;
 
 const screens: [RouteName, React.ComponentType<object>][] = Object.entries({ ...beforeLogin, ...later }) as [RouteName, React.ComponentType<object>][];

@@ -30,6 +30,12 @@ export type RootStackParamList = {
     datas_fim_reservadas: string[];
     idespaco: number;
   };
+  /** The unit registry: residents and vehicles. */
+  ListaTotalUnidade: undefined;
+  /** The resident form: new (no id), edit, or the own profile (`isDrawer`). */
+  CadastroMorador: CadastroMoradorParams;
+  /** The vehicle form: new when `idveiculo` is absent. */
+  CadastroCarros: CadastroCarrosParams;
   /** Dialog routes. */
   AceitarTermosScreen: undefined;
   AlertSenhaPadrao: undefined;
@@ -39,6 +45,35 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** Arguments of the resident form; every one optional. */
+export interface CadastroMoradorParams {
+  idmorador?: number;
+  ativo?: boolean;
+  nome_completo?: string;
+  login?: string;
+  nascimento?: string;
+  documento?: string;
+  ddd?: string;
+  telefone?: string;
+  email?: string;
+  acesso?: number;
+  idunidade?: number;
+  iddivisao?: number;
+  isDrawer?: boolean;
+}
+
+/** Arguments of the vehicle form. */
+export interface CadastroCarrosParams {
+  idveiculo?: number;
+  idunidade: number;
+  tipo: string;
+  marca: string;
+  modelo: string;
+  cor: string;
+  placa: string;
+  vaga: string;
+}
 
 /** The props a screen of the stack gets: `ScreenProps<'ChegadaScreen'>`. */
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

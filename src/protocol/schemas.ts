@@ -164,3 +164,36 @@ export const publicidade = z.looseObject({
   site: z.string().optional(),
 });
 export type Publicidade = z.infer<typeof publicidade>;
+// Registry lists: an absent or null text shows as empty text, an absent flag counts as false.
+const texto = z.string().nullish().transform((v) => v ?? '');
+const sinal = z.boolean().nullish().transform((v) => v ?? false);
+
+/** A resident of the unit ("morador" array of listarMoradores). */
+export const moradorCadastro = z.object({
+  idmorador: z.number().int(),
+  idunidade: z.number().int(),
+  iddivisao: z.number().int(),
+  nome_morador: texto,
+  login: texto,
+  ativo: sinal,
+  documento: texto,
+  ddd: texto,
+  telefone: texto,
+  email: texto,
+  acessa_sistema: sinal,
+  data_nascimento: texto,
+});
+export type MoradorCadastro = z.infer<typeof moradorCadastro>;
+
+/** A vehicle of the unit ("ListaVeiculosUnidade" array). */
+export const veiculo = z.object({
+  idveiculo: z.number().int(),
+  idunidade: z.number().int().nullish().transform((v) => v ?? 0),
+  tipo: texto,
+  marca: texto,
+  modelo: texto,
+  cor: texto,
+  placa: texto,
+  vaga: texto,
+});
+export type Veiculo = z.infer<typeof veiculo>;

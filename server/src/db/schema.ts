@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const TABLES = `
 CREATE TABLE condominios (
@@ -82,12 +82,20 @@ CREATE TABLE publicidade (
   datahora TEXT NOT NULL, ultima_atualizacao TEXT NOT NULL
 );
 CREATE INDEX publicidade_local ON publicidade(idcondominio, local);
+CREATE TABLE senhas_retirada (
+  idmorador INTEGER PRIMARY KEY REFERENCES moradores(id), salt BLOB NOT NULL, hash BLOB NOT NULL, datahora TEXT NOT NULL
+);
+CREATE TABLE veiculos (
+  id INTEGER PRIMARY KEY, idunidade INTEGER NOT NULL REFERENCES unidades(id), tipo TEXT NOT NULL, marca TEXT NOT NULL,
+  modelo TEXT NOT NULL, cor TEXT NOT NULL, placa TEXT NOT NULL, vaga TEXT NOT NULL DEFAULT '', datahora TEXT NOT NULL
+);
+CREATE INDEX veiculos_unidade ON veiculos(idunidade);
 CREATE TABLE outbox (id INTEGER PRIMARY KEY, para TEXT NOT NULL, assunto TEXT NOT NULL, corpo TEXT NOT NULL, datahora TEXT NOT NULL);
 `;
 
 /** Every table, children first, so they can be emptied in this order. */
 export const TABLE_NAMES = [
-  'outbox', 'publicidade', 'reservas', 'espacos', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
+  'outbox', 'veiculos', 'senhas_retirada', 'publicidade', 'reservas', 'espacos', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
 ] as const;
 
 /** Opens (creating when needed) the database; `fresh` tells whether it has to be seeded. */

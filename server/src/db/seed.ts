@@ -8,6 +8,7 @@ import { seedCorrespondencias } from './seedCorrespondencias';
 import { seedAtividade } from './seedAtividade';
 import { refreshReservas, seedReservas } from './seedReservas';
 import { seedPublicidade } from './seedPublicidade';
+import { seedCadastro } from './seedCadastro';
 
 /** Empties every table and fills it with the demo state. */
 export function seed(db: Db, now = Date.now()) {
@@ -19,6 +20,7 @@ export function seed(db: Db, now = Date.now()) {
     seedAtividade(db, now);
     seedReservas(db, now);
     seedPublicidade(db, now);
+    seedCadastro(db, now);
   })();
   refreshRecent(db, now);
 }

@@ -4,7 +4,8 @@ import { IconButton } from 'react-native-paper';
 import { AlertDialogAll } from '../../kit/AlertDialogAll';
 import { CustomButton } from '../../kit/Buttons';
 import { TextSubTitle, TextTitle } from '../../kit/TextTitle';
-import { navigatorPop } from '../../navigation/ops';
+import { navigatorPop, navigatorPopAndPush } from '../../navigation/ops';
+import { meuPerfil } from '../cadastro/perfil';
 import { useAppTheme } from '../../theme/themes';
 
 function Title() {
@@ -27,8 +28,7 @@ export function AlertSenhaPadrao() {
         Sua senha é a padrão. Acesse seu Perfil para trocar para uma senha personalizada e garantir sua segurança
       </TextSubTitle>
       <View style={{ height: 10 }} />
-      {/* The resident form is not part of the app yet, so this button has no action for now. */}
-      <CustomButton label="Trocar Senha" onPress={() => undefined} />
+      <CustomButton label="Trocar Senha" onPress={() => void navigatorPopAndPush(meuPerfil())} />
     </AlertDialogAll>
   );
 }

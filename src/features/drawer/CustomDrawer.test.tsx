@@ -63,4 +63,11 @@ describe('side drawer', () => {
     fireEvent.press(screen.getByLabelText(entry, hidden));
     expect(push).toHaveBeenCalledWith(target);
   });
+
+  it('"Meu Perfil" opens the own profile', () => {
+    const push = jest.spyOn(ops, 'navigatorPageRoute').mockResolvedValue();
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Meu Perfil', hidden));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'CadastroMorador', params: expect.objectContaining({ isDrawer: true }) }));
+  });
 });

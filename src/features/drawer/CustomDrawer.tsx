@@ -11,6 +11,7 @@ import { LocalPreferences } from '../../services/preferences';
 import { endSession } from '../../session/session';
 import { colors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/themes';
+import { meuPerfil } from '../cadastro/perfil';
 import { ChangeThemeButton } from './ChangeThemeButton';
 import { MenuTile } from './MenuTile';
 
@@ -19,6 +20,12 @@ export async function efetuarLogoff(): Promise<void> {
   void navigatorResetTo({ name: 'LoginScreen' });
   endSession();
   await LocalPreferences.removeUserLogin().catch(() => undefined);
+}
+
+/** "Meu Perfil" closes the menu first, then opens the own profile. */
+function abrirPerfil(closeDrawer: () => void) {
+  closeDrawer();
+  void navigatorPageRoute(meuPerfil());
 }
 
 export function CustomDrawer({ onClose }: { onClose: () => void }) {
@@ -32,8 +39,7 @@ export function CustomDrawer({ onClose }: { onClose: () => void }) {
           <View style={{ height: hp(sz(0.12, 0.09)), backgroundColor: colors.actionBlue, borderTopLeftRadius: 30, alignItems: 'center', justifyContent: 'center' }}>
             <TextTitle color={colors.white} style={{ fontSize: 24 }}>Menu</TextTitle>
           </View>
-          {/* The resident form is not part of the app yet: the entry stays visible without an action. */}
-          <MenuTile title="Meu Perfil" leading="account" />
+          <MenuTile title="Meu Perfil" leading="account" onPress={() => abrirPerfil(onClose)} />
           <MenuTile title="Adicionar Outras Unidades" leading="account-lock" onPress={() => void navigatorPageRoute({ name: 'AlertDialogTrocaSenha' })} />
           <MenuTile title="Política de Privacidade" leading="shield-account" onPress={() => void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: true } })} />
           <MenuTile title="Termos de Uso" leading="file-document-outline" onPress={() => void navigatorPageRoute({ name: 'TermoDeUsoScreen', params: { hasDrawer: true } })} />

@@ -23,6 +23,8 @@ import { _onrefresh, startHomeCounts } from './refresh';
 import { useHomeCards } from './useHomeCards';
 import { startVersionCheck } from './versionCheck';
 
+const CADASTROS = { name: 'ListaTotalUnidade' } as const;
+
 function HomeBody() {
   const { width, wp, hp, sz } = useScreen();
   // Drawn ahead while the sign-in ends, the page starts only once it is shown.
@@ -64,7 +66,7 @@ function HomeBody() {
       ) : (
         <View style={{ height: gridHeight(inner, 12) }} />
       )}
-      {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" style={wide} /> : null}
+      {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" pageRoute={CADASTROS} style={wide} /> : null}
       {InfosMorador.qtdPublicidade !== 0 ? <Banners width={inner} round={bannerRound} live={shown} /> : null}
     </Animated.ScrollView>
   );

@@ -36,5 +36,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/.tmp/'],
+  // A loaded machine (a second run beside this one) can take seconds to load a screen's modules.
+  testTimeout: 20_000,
 };

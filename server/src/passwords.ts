@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 const KEY_LEN = 32;
 
@@ -7,11 +7,23 @@ export interface Stored {
   hash: Buffer;
 }
 
-/** Scrypt of the digest the app sends, with a fresh random salt. */
-export function hashDigest(digest: string): Stored {
+// Node runs the asynchronous scrypt on its thread pool, so hashing never holds up other requests.
+const scryptOff = (digest: string, salt: Buffer) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(digest, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key))));
+
+/** Scrypt of the digest the app sends, with a fresh random salt, off the main thread. */
+export async function hashDigest(digest: string): Promise<Stored> {
   const salt = randomBytes(16);
-  return { salt, hash: scryptSync(digest, salt, KEY_LEN) };
+  return { salt, hash: await scryptOff(digest, salt) };
 }
+
+let decoy: Promise<Stored> | undefined;
+
+/**
+ * A stored password that no digest matches. Checked in place of a missing one (unknown
+ * login, no recovered password waiting), so that every refusal costs the same time.
+ */
+export const decoyStored = () => (decoy ??= hashDigest(randomBytes(32).toString('hex')));
 
 /**
  * Digests that matched a stored password lately. The app sends the same digest again at
@@ -40,12 +52,8 @@ export async function checkDigest(digest: string, stored: Stored): Promise<boole
   const now = Date.now();
   const until = verified.get(mac);
   if (until !== undefined && until > now) return true;
-  const ok = await new Promise<boolean>((resolve, reject) => {
-    scrypt(digest, stored.salt, KEY_LEN, (err, key) => {
-      if (err) return reject(err);
-      resolve(key.length === stored.hash.length && timingSafeEqual(key, stored.hash));
-    });
-  });
+  const key = await scryptOff(digest, stored.salt);
+  const ok = key.length === stored.hash.length && timingSafeEqual(key, stored.hash);
   if (ok) rememberVerified(mac, now);
   else verified.delete(mac);
   return ok;

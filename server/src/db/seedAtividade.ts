@@ -1,5 +1,6 @@
 import { dayFromToday, secondsAgo } from '../dates';
 import { FUNCIONARIO } from './demo';
+import { idOf } from './ids';
 import type { Db } from './schema';
 
 const H = 3600;
@@ -45,12 +46,12 @@ const visitas = [
 /** Notices, arrivals and visits of the demo units. */
 export function seedAtividade(db: Db, now: number) {
   const aviso = db.prepare('INSERT INTO avisos (idcondominio, titulo, texto, arquivo, datahora, idade_s, tipo, txt_tipo) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-  for (const a of avisos) aviso.run(a.cond, a.titulo, a.texto, a.arquivo, secondsAgo(a.idade, now), a.idade, a.tipo, a.txt);
+  for (const a of avisos) aviso.run(idOf.condominio(a.cond), a.titulo, a.texto, a.arquivo, secondsAgo(a.idade, now), a.idade, a.tipo, a.txt);
 
   const chegada = db.prepare(`INSERT INTO historico_avisos (idunidade, idmorador, tipo, tipo_msg, titulo, texto, datahora, idade_s,
     idfuncionario, respondido) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const c of chegadas) {
-    chegada.run(c.unidade, c.morador, c.tipo, c.tipo + 4, c.titulo, c.texto, secondsAgo(c.idade, now), c.idade, FUNCIONARIO.id, c.respondido ?? 0);
+    chegada.run(idOf.unidade(c.unidade), idOf.morador(c.morador), c.tipo, c.tipo + 4, c.titulo, c.texto, secondsAgo(c.idade, now), c.idade, FUNCIONARIO.id, c.respondido ?? 0);
   }
 
   const visita = db.prepare(`INSERT INTO visitantes (idunidade, idmorador, email, nome_convidado, doc_convidado, acompanhante,
@@ -58,6 +59,6 @@ export function seedAtividade(db: Db, now: number) {
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const v of visitas) {
     const expira = v.expira === 0 ? '0000-00-00' : dayFromToday(v.expira, now);
-    visita.run(v.unidade, v.morador, v.email, v.nome, v.doc, v.acomp, secondsAgo(-v.em, now), v.em, expira, secondsAgo(v.ha, now), v.ha, v.c, v.a);
+    visita.run(idOf.unidade(v.unidade), idOf.morador(v.morador), v.email, v.nome, v.doc, v.acomp, secondsAgo(-v.em, now), v.em, expira, secondsAgo(v.ha, now), v.ha, v.c, v.a);
   }
 }

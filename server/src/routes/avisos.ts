@@ -1,20 +1,15 @@
-import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
 import type { aviso } from '../../../src/protocol/schemas';
 import { moradorDoCondominio } from '../access';
 import type { Db } from '../db/schema';
+import { ownBase } from '../publicUrl';
 import { fn } from '../wire';
 
 type Aviso = z.infer<typeof aviso>;
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** Base address of this server as the client reached it, so attachment links work on any port. */
-export function ownBase(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return `${req.protocol}://${host && HOST.test(host) ? host : '127.0.0.1'}/`;
-}
+// Kept here too for the routes that already take it from this module.
+export { ownBase };
 
 interface Row {
   idaviso: number;

@@ -20,10 +20,11 @@ function idSecret(db: Db): Buffer {
 
 /** Empties every table and fills it with the demo state. */
 export async function seed(db: Db, now = Date.now()) {
-  setIdSecret(idSecret(db));
   // Hashed before the transaction, off the main thread: the one synchronous part is the writing.
   const digest = criptoSenha(DEMO_PASSWORD);
   const stored = await Promise.all(contas.map(() => hashDigest(digest)));
+  // Set right before the writing, with no wait in between: another database may be seeding too.
+  setIdSecret(idSecret(db));
   db.transaction(() => {
     for (const t of TABLE_NAMES) db.prepare(`DELETE FROM ${t}`).run();
     seedPlaces(db);

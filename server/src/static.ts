@@ -12,7 +12,7 @@ const NO_BUILD = `<!doctype html><meta charset="utf-8"><title>Zelvane</title>
 // The export's scripts and styles carry a hash of their content in their names: a browser
 // may keep them for good. Everything else (index.html above all) is checked again each time.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 
 function exportHeaders(reply: FastifyReply, path: string) {
   const hashed = path.includes(`${sep}_expo${sep}static${sep}`) || HASHED.test(path);

@@ -3,7 +3,8 @@
  *  - sign-in of a demo login with the right password;
  *  - the notice board of a condominium;
  *  - the unit with 2,000 letters (the biggest reply);
- *  - the notice board again while 10 clients change passwords.
+ *  - the notice board again while 10 clients change passwords, then once more alone (the
+ *    rate alone is the mean of the runs before and after, against the drift of other load).
  * Every request asks for a compressed reply, as a browser does. The throttles are raised so
  * that the load measures the work, not the refusals. Errors are transport errors, timeouts,
  * replies other than 200 and envelopes with "erro" true.
@@ -113,8 +114,11 @@ async function main() {
     during.refused += await refusedSamples(notices);
     console.log(line('notices while 10 clients change passwords', during));
     console.log(line('  the password changes (10 connections)', changes));
-    const kept = during.requests.average / alone.requests.average;
-    console.log(`notices kept ${(kept * 100).toFixed(0)}% of their rate during password changes (goal >= 70%)`);
+    // The machine's other load drifts: the rate alone is taken before and after, and averaged.
+    const again = await run('notices again, after the password changes', notices);
+    const aloneRate = (alone.requests.average + again.requests.average) / 2;
+    const kept = during.requests.average / aloneRate;
+    console.log(`notices kept ${(kept * 100).toFixed(0)}% of their rate alone (${aloneRate.toFixed(0)} req/s) during password changes (goal >= 70%)`);
     const total = rows.reduce((n, [, r]) => n + errorsOf(r), errorsOf(during) + errorsOf(changes));
     console.log(`errors in all runs: ${total} (goal 0)`);
   } finally {

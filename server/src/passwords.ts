@@ -7,9 +7,25 @@ export interface Stored {
   hash: Buffer;
 }
 
-// Node runs the asynchronous scrypt on its thread pool, so hashing never holds up other requests.
-const scryptOff = (digest: string, salt: Buffer) =>
-  new Promise<Buffer>((resolve, reject) => scrypt(digest, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key))));
+// Node runs the asynchronous scrypt on its thread pool, so hashing never holds up the main
+// thread. At most two run at once, the others wait their turn: a burst of password changes
+// then takes two cores, not the whole pool (which file reads and compression share too).
+const MAX_HASHING = 2;
+let hashing = 0;
+const waitingTurn: (() => void)[] = [];
+
+async function scryptOff(digest: string, salt: Buffer): Promise<Buffer> {
+  if (hashing >= MAX_HASHING) await new Promise<void>((resolve) => waitingTurn.push(resolve));
+  else hashing++;
+  try {
+    return await new Promise<Buffer>((resolve, reject) => scrypt(digest, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key))));
+  } finally {
+    // The turn passes straight to the next one waiting; with none, a place frees up.
+    const next = waitingTurn.shift();
+    if (next) next();
+    else hashing--;
+  }
+}
 
 /** Scrypt of the digest the app sends, with a fresh random salt, off the main thread. */
 export async function hashDigest(digest: string): Promise<Stored> {

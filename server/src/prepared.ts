@@ -25,6 +25,11 @@ export class Prepared {
 
   constructor(readonly body: Buffer, readonly contentType: string) {}
 
+  /** An envelope as the service sends it: JSON in UTF-8. */
+  static json(envelope: object): Prepared {
+    return new Prepared(Buffer.from(JSON.stringify(envelope), 'utf8'), 'application/json; charset=utf-8');
+  }
+
   private bytes(encoding: Encoding): Buffer {
     let out = this.encoded.get(encoding);
     if (!out) {

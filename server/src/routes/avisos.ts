@@ -3,6 +3,7 @@ import { requests } from '../../../src/protocol/requests';
 import type { aviso } from '../../../src/protocol/schemas';
 import { moradorDoCondominio } from '../access';
 import type { Db } from '../db/schema';
+import { Prepared, ReplyCache } from '../prepared';
 import { ownBase } from '../publicUrl';
 import { fn } from '../wire';
 
@@ -21,14 +22,22 @@ interface Row {
   txt_tipo: string;
 }
 
-export const avisoFns = (db: Db) => [
-  fn(requests.listarAvisos, (q, { req }) => {
-    moradorDoCondominio(db, q);
-    const rows = db.prepare(`SELECT id AS idaviso, titulo, texto, arquivo, datahora, tipo, txt_tipo FROM avisos
-      WHERE idcondominio = ? ORDER BY datahora DESC, id DESC`).all(q.idcond) as Row[];
-    const base = ownBase(req);
-    const avisos: Aviso[] = rows.map((r) => ({ ...r, arquivo: r.arquivo ? `${base}arquivos/${encodeURIComponent(r.arquivo)}` : '' }));
-    if (avisos.length === 0) return { erro: true, mensagem: 'Nenhum aviso no quadro', avisos };
-    return { erro: false, mensagem: 'Avisos listados', avisos };
-  }),
-];
+function board(db: Db, idcond: number, base: string): object {
+  const rows = db.prepare(`SELECT id AS idaviso, titulo, texto, arquivo, datahora, tipo, txt_tipo FROM avisos
+    WHERE idcondominio = ? ORDER BY datahora DESC, id DESC`).all(idcond) as Row[];
+  const avisos: Aviso[] = rows.map((r) => ({ ...r, arquivo: r.arquivo ? `${base}arquivos/${encodeURIComponent(r.arquivo)}` : '' }));
+  if (avisos.length === 0) return { erro: true, mensagem: 'Nenhum aviso no quadro', avisos };
+  return { erro: false, mensagem: 'Avisos listados', avisos };
+}
+
+export const avisoFns = (db: Db) => {
+  // Fetched after every sign-in by every resident of the condominium: built and compressed once per write.
+  const boards = new ReplyCache(db, 100);
+  return [
+    fn(requests.listarAvisos, (q, { req }) => {
+      moradorDoCondominio(db, q);
+      const base = ownBase(req);
+      return boards.get(`${q.idcond} ${base}`, () => Prepared.json(board(db, q.idcond, base)));
+    }),
+  ];
+};

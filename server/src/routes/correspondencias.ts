@@ -72,8 +72,7 @@ export const correspondenciaFns = (db: Db) => {
     fn(requests.listarCorrespondencias, (q) => {
       moradorDaUnidade(db, q);
       if (!(q.tipo in TIPOS)) throw new Recusa('Tipo de correspondência inválido: use 3 (cartas), 4 (caixas) ou 0 (todas)');
-      return lists.get(`${q.idunidade}:${q.tipo}`, () =>
-        new Prepared(Buffer.from(JSON.stringify(listReply(db, q.idunidade, TIPOS[q.tipo])), 'utf8'), 'application/json; charset=utf-8'));
+      return lists.get(`${q.idunidade}:${q.tipo}`, () => Prepared.json(listReply(db, q.idunidade, TIPOS[q.tipo])));
     }),
 
     fn(requests.solicitarCorrespondencias, (q) => {

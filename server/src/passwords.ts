@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { Recusa } from './wire';
 
 const KEY_LEN = 32;
 
@@ -11,10 +12,13 @@ export interface Stored {
 // thread. At most two run at once, the others wait their turn: a burst of password changes
 // then takes two cores, not the whole pool (which file reads and compression share too).
 const MAX_HASHING = 2;
+// Past this many waiting, a request is refused at once rather than kept waiting for seconds.
+const MAX_WAITING = 200;
 let hashing = 0;
 const waitingTurn: (() => void)[] = [];
 
 async function scryptOff(digest: string, salt: Buffer): Promise<Buffer> {
+  if (hashing >= MAX_HASHING && waitingTurn.length >= MAX_WAITING) throw new Recusa('Servidor ocupado. Tente novamente em instantes.');
   if (hashing >= MAX_HASHING) await new Promise<void>((resolve) => waitingTurn.push(resolve));
   else hashing++;
   try {

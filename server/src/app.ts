@@ -66,8 +66,9 @@ export function buildServer(options: ServerOptions): Server {
   const throttles = new Throttles({ ...DEFAULT_LIMITS, ...options.limits });
   const faults = new Faults(options.latencyMs ?? 0);
   installFaults(app, faults);
-  // Replies and the web export, compressed for clients that accept it (small ones stay as they are).
-  app.register(fastifyCompress, { threshold: 1024 });
+  // Replies and the web export, compressed for clients that accept it (small ones stay as they are);
+  // gzip first: for replies built per request it costs less time than brotli for much the same size.
+  app.register(fastifyCompress, { threshold: 1024, encodings: ['gzip', 'br', 'deflate'] });
   app.addHook('onResponse', async (req, reply) => {
     req.log.info(`${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });

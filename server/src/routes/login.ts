@@ -3,6 +3,7 @@ import { requests } from '../../../src/protocol/requests';
 import type { unitRecord } from '../../../src/protocol/schemas';
 import type { Db } from '../db/schema';
 import { checkDigest, decoyStored, type Stored } from '../passwords';
+import { Prepared, ReplyCache } from '../prepared';
 import type { Throttles } from '../throttle';
 import { fn, Recusa } from '../wire';
 
@@ -97,28 +98,37 @@ export async function contaVerificada(db: Db, login: string, digest: string): Pr
   throw new Recusa(INVALID);
 }
 
-export const loginFns = (db: Db, throttles: Throttles) => [
-  fn(requests.login, async (q, { req }) => {
-    const guard = throttles.signin;
-    guard.check(q.usuario, req);
-    let conta: ContaRow;
-    try {
-      conta = await contaVerificada(db, q.usuario, q.senha);
-    } catch (e) {
-      // Only failures count: the app signs in again at every launch, unit switch and notification.
-      guard.hit(q.usuario, req);
-      throw e;
-    }
-    guard.forgetLogin(q.usuario);
-    const records = (db.prepare(RECORDS).all(conta.id) as RecordRow[]).map((r) => toRecord(r, conta));
-    if (records.length === 0) throw new Recusa('Nenhuma unidade vinculada a este login');
-    if (q.idunidade !== undefined) {
-      if (!/^\d{1,15}$/.test(q.idunidade)) throw new Recusa('Parâmetro inválido: idunidade deve ser um número inteiro');
-      const idunidade = Number(q.idunidade);
-      const chosen = records.findIndex((r) => r.idunidade === idunidade);
-      if (chosen < 0) throw new Recusa('A unidade informada não pertence a este login');
-      records.unshift(...records.splice(chosen, 1));
-    }
-    return { erro: false, mensagem: 'Login efetuado com sucesso', login: records };
-  }),
-];
+function signedIn(db: Db, conta: ContaRow, unit: string | undefined): object {
+  const records = (db.prepare(RECORDS).all(conta.id) as RecordRow[]).map((r) => toRecord(r, conta));
+  if (records.length === 0) throw new Recusa('Nenhuma unidade vinculada a este login');
+  if (unit !== undefined) {
+    if (!/^\d{1,15}$/.test(unit)) throw new Recusa('Parâmetro inválido: idunidade deve ser um número inteiro');
+    const idunidade = Number(unit);
+    const chosen = records.findIndex((r) => r.idunidade === idunidade);
+    if (chosen < 0) throw new Recusa('A unidade informada não pertence a este login');
+    records.unshift(...records.splice(chosen, 1));
+  }
+  return { erro: false, mensagem: 'Login efetuado com sucesso', login: records };
+}
+
+export const loginFns = (db: Db, throttles: Throttles) => {
+  // The app signs in at every launch, unit switch and opened notification: once the password
+  // is checked, the account's reply is built and compressed once per write to the database.
+  const replies = new ReplyCache(db, 500);
+  return [
+    fn(requests.login, async (q, { req }) => {
+      const guard = throttles.signin;
+      guard.check(q.usuario, req);
+      let conta: ContaRow;
+      try {
+        conta = await contaVerificada(db, q.usuario, q.senha);
+      } catch (e) {
+        // Only failures count, so the app's own repeated sign-ins never run into the limit.
+        guard.hit(q.usuario, req);
+        throw e;
+      }
+      guard.forgetLogin(q.usuario);
+      return replies.get(`${conta.id} ${q.idunidade ?? ''}`, () => Prepared.json(signedIn(db, conta, q.idunidade)));
+    }),
+  ];
+};

@@ -43,7 +43,11 @@ let decoy: Promise<Stored> | undefined;
  * A stored password that no digest matches. Checked in place of a missing one (unknown
  * login, no recovered password waiting), so that every refusal costs the same time.
  */
-export const decoyStored = () => (decoy ??= hashDigest(randomBytes(32).toString('hex')));
+export const decoyStored = () =>
+  (decoy ??= hashDigest(randomBytes(32).toString('hex')).catch((e: unknown) => {
+    decoy = undefined; // refused while busy: made again next time
+    throw e;
+  }));
 
 /**
  * Digests that matched a stored password lately. The app sends the same digest again at

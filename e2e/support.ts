@@ -6,10 +6,13 @@ const port = Number(process.env.E2E_PORT ?? 8080);
 export const serviceHost = `http://127.0.0.1:${port}/`;
 const admin = `http://127.0.0.1:${process.env.E2E_ADMIN_PORT ?? port + 1}`;
 
+// The admin API takes only requests that carry this header (a web page cannot send it to another site).
+const ADMIN_HEADER = { 'x-zelvane-admin': '1' };
+
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(admin + path, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: body === undefined ? ADMIN_HEADER : { ...ADMIN_HEADER, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);

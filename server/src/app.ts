@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Writable } from 'node:stream';
 import { requests } from '../../src/protocol/requests';
@@ -20,7 +21,10 @@ import { mensagemFns, respostaFns } from './routes/respostas';
 import { veiculoFns } from './routes/veiculos';
 import { visitanteFns } from './routes/visitantes';
 import { registerPushStream } from './push';
+import { checkPublicUrl } from './publicUrl';
+import { redactUrl } from './redact';
 import { registerStatic } from './static';
+import { DEFAULT_LIMITS, Throttles, type Limits } from './throttle';
 import { erro, routePath, sendJson, servicePath } from './wire';
 
 export interface ServerOptions {
@@ -29,6 +33,12 @@ export interface ServerOptions {
   latencyMs?: number;
   /** Where the log goes; no log when absent. */
   logStream?: Writable;
+  /** Start of the links the server hands out; absent: the server's own address. */
+  publicUrl?: string;
+  /** Attempts allowed on sign-in, recovery and password change. */
+  limits?: Partial<Limits>;
+  /** Take the client address from X-Forwarded-For (only behind a proxy of one's own). */
+  trustProxy?: boolean;
 }
 
 export interface Server {
@@ -36,20 +46,19 @@ export interface Server {
   admin: FastifyInstance;
   db: Db;
   faults: Faults;
+  throttles: Throttles;
 }
 
-const SECRET_KEYS = /([?&](?:senha|senha_retirada)=)[^&]*/g;
-
-/** A request address fit for the log: password values blanked. */
-export const redactUrl = (url: string) => url.replace(SECRET_KEYS, '$1***');
+export { redactUrl };
 
 /** Builds the app server and the admin API over one database (created and seeded when new). */
 export function buildServer(options: ServerOptions): Server {
   const { db, fresh } = openDb(options.dbPath);
-  if (fresh) seed(db);
-  else refreshRecent(db);
+  // Seeding hashes passwords off the main thread; the server answers once it is done.
+  const seeded = fresh ? seed(db) : Promise.resolve(refreshRecent(db));
 
   const app = Fastify({
+    trustProxy: options.trustProxy ?? false,
     logger: options.logStream
       ? {
           stream: options.logStream,
@@ -59,24 +68,31 @@ export function buildServer(options: ServerOptions): Server {
     // Our own one-line request log below blanks the password values.
     logController: new LogController({ disableRequestLogging: true }),
   });
+  app.addHook('onReady', () => seeded);
+  app.decorate('publicUrl', options.publicUrl === undefined ? undefined : checkPublicUrl(options.publicUrl));
+  const throttles = new Throttles({ ...DEFAULT_LIMITS, ...options.limits });
   const faults = new Faults(options.latencyMs ?? 0);
   installFaults(app, faults);
+  // Replies and the web export, compressed for clients that accept it (small ones stay as they are);
+  // gzip first: for replies built per request it costs less time than brotli for much the same size.
+  app.register(fastifyCompress, { threshold: 1024, encodings: ['gzip', 'br', 'deflate'] });
   app.addHook('onResponse', async (req, reply) => {
     req.log.info(`${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
+  // Each path in a plugin of its own, loaded after the compression plugin so that it applies.
   const at = (def: Parameters<typeof routePath>[0], entries: Parameters<typeof servicePath>[3]) =>
-    servicePath(app, db, routePath(def), entries);
-  at(requests.login, loginFns(db));
+    app.register(async (scope) => servicePath(scope, db, routePath(def), entries));
+  at(requests.login, loginFns(db, throttles));
   at(requests.listarVisitantes, visitanteFns(db));
   at(requests.historicoAvisos, historicoFns(db));
   at(requests.listarCorrespondencias, correspondenciaFns(db));
   at(requests.listarAvisos, avisoFns(db));
   at(requests.mostrarTermo, termoFns(db));
   at(requests.mostrarPolitica, politicaFns(db));
-  at(requests.mudarSenhas, [...moradorFns(db), ...cadastroMoradorFns(db)]);
+  at(requests.mudarSenhas, [...moradorFns(db, throttles), ...cadastroMoradorFns(db)]);
   at(requests.listarVeiculosUnidade, veiculoFns(db));
-  at(requests.recuperaSenha, recuperaFns(db, app.log));
+  at(requests.recuperaSenha, recuperaFns(db, app.log, throttles));
   at(requests.listarMensagens, mensagemFns(db));
   at(requests.enviarRespostas, respostaFns(db));
   at(requests.enviaconvite, conviteFns(db));
@@ -89,13 +105,13 @@ export function buildServer(options: ServerOptions): Server {
     const path = req.url.split('?')[0];
     if (path.startsWith('/api/') || path.startsWith('/unidade/api/')) return sendJson(reply, erro(`Endereço desconhecido: ${path}`));
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).send();
-    return sendApp(reply);
+    return sendApp(req, reply);
   });
 
-  const admin = buildAdmin(db, faults);
+  const admin = buildAdmin(db, faults, throttles);
   app.addHook('onClose', async () => {
     await admin.close();
     db.close();
   });
-  return { app, admin, db, faults };
+  return { app, admin, db, faults, throttles };
 }

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { contas, DEMO_PASSWORD } from './db/demo';
+import { limitsFromEnv } from './throttle';
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
@@ -11,7 +12,12 @@ const server = buildServer({
   distDir: env.DIST_DIR ?? 'dist',
   latencyMs: Number(env.LATENCY_MS ?? 0),
   logStream: process.stdout,
+  publicUrl: env.PUBLIC_URL || undefined,
+  limits: limitsFromEnv(env),
+  trustProxy: env.TRUST_PROXY === '1',
 });
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|::1)$/i;
 
 async function start() {
   await server.app.listen({ port, host });
@@ -21,8 +27,15 @@ async function start() {
   const lines = [
     '',
     `Zelvane reference server: open http://${shown}:${port}/`,
-    `Admin API: http://127.0.0.1:${adminPort}/ (faults, outbox, reset, latency, health)`,
+    `Admin API: http://127.0.0.1:${adminPort}/ (faults, outbox, reset, latency, health; send the header "x-zelvane-admin: 1")`,
   ];
+  if (!LOOPBACK.test(host)) {
+    lines.push(
+      `WARNING: listening on ${host}, beyond this machine. The app's requests carry no credentials besides the ids`,
+      '  in their query: whoever can reach this port and knows (or is handed) a unit\'s ids can read its data.',
+      '  Serve only demo data this way, behind https (see server/README.md).',
+    );
+  }
   // The demo logins are public demo data, not secrets; SEED_LOGS=0 leaves them out.
   if (env.SEED_LOGS !== '0') {
     lines.push(`Demo logins (password "${DEMO_PASSWORD}" for all):`);

@@ -1,4 +1,5 @@
-import { createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { Recusa } from './wire';
 
 const KEY_LEN = 32;
 
@@ -7,11 +8,46 @@ export interface Stored {
   hash: Buffer;
 }
 
-/** Scrypt of the digest the app sends, with a fresh random salt. */
-export function hashDigest(digest: string): Stored {
-  const salt = randomBytes(16);
-  return { salt, hash: scryptSync(digest, salt, KEY_LEN) };
+// Node runs the asynchronous scrypt on its thread pool, so hashing never holds up the main
+// thread. At most two run at once, the others wait their turn: a burst of password changes
+// then takes two cores, not the whole pool (which file reads and compression share too).
+const MAX_HASHING = 2;
+// Past this many waiting, a request is refused at once rather than kept waiting for seconds.
+const MAX_WAITING = 200;
+let hashing = 0;
+const waitingTurn: (() => void)[] = [];
+
+async function scryptOff(digest: string, salt: Buffer): Promise<Buffer> {
+  if (hashing >= MAX_HASHING && waitingTurn.length >= MAX_WAITING) throw new Recusa('Servidor ocupado. Tente novamente em instantes.');
+  if (hashing >= MAX_HASHING) await new Promise<void>((resolve) => waitingTurn.push(resolve));
+  else hashing++;
+  try {
+    return await new Promise<Buffer>((resolve, reject) => scrypt(digest, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key))));
+  } finally {
+    // The turn passes straight to the next one waiting; with none, a place frees up.
+    const next = waitingTurn.shift();
+    if (next) next();
+    else hashing--;
+  }
 }
+
+/** Scrypt of the digest the app sends, with a fresh random salt, off the main thread. */
+export async function hashDigest(digest: string): Promise<Stored> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptOff(digest, salt) };
+}
+
+let decoy: Promise<Stored> | undefined;
+
+/**
+ * A stored password that no digest matches. Checked in place of a missing one (unknown
+ * login, no recovered password waiting), so that every refusal costs the same time.
+ */
+export const decoyStored = () =>
+  (decoy ??= hashDigest(randomBytes(32).toString('hex')).catch((e: unknown) => {
+    decoy = undefined; // refused while busy: made again next time
+    throw e;
+  }));
 
 /**
  * Digests that matched a stored password lately. The app sends the same digest again at
@@ -40,12 +76,8 @@ export async function checkDigest(digest: string, stored: Stored): Promise<boole
   const now = Date.now();
   const until = verified.get(mac);
   if (until !== undefined && until > now) return true;
-  const ok = await new Promise<boolean>((resolve, reject) => {
-    scrypt(digest, stored.salt, KEY_LEN, (err, key) => {
-      if (err) return reject(err);
-      resolve(key.length === stored.hash.length && timingSafeEqual(key, stored.hash));
-    });
-  });
+  const key = await scryptOff(digest, stored.salt);
+  const ok = key.length === stored.hash.length && timingSafeEqual(key, stored.hash);
   if (ok) rememberVerified(mac, now);
   else verified.delete(mac);
   return ok;

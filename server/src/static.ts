@@ -1,23 +1,46 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+import { Prepared } from './prepared';
 
 const SERVER_DIR = resolve(__dirname, '..');
 
 const NO_BUILD = `<!doctype html><meta charset="utf-8"><title>Zelvane</title>
 <p>O aplicativo web ainda não foi gerado. Rode <code>npm run build:web</code> e reinicie o servidor.</p>`;
 
+// The export's scripts and styles carry a hash of their content in their names: a browser
+// may keep them for good. Everything else (index.html above all) is checked again each time.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+function exportHeaders(reply: FastifyReply, path: string) {
+  const hashed = path.includes(`${sep}_expo${sep}static${sep}`) || HASHED.test(path);
+  reply.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
+}
+
 /** Serves the app's web export at "/", the images at "/img/" and the attachments at "/arquivos/". */
-export function registerStatic(app: FastifyInstance, distDir = 'dist'): (reply: FastifyReply) => FastifyReply {
+export function registerStatic(app: FastifyInstance, distDir = 'dist'): (req: FastifyRequest, reply: FastifyReply) => FastifyReply {
   const dist = resolve(distDir);
-  const hasDist = existsSync(join(dist, 'index.html'));
+  const indexPath = join(dist, 'index.html');
+  const hasDist = existsSync(indexPath);
   app.register(fastifyStatic, { root: join(SERVER_DIR, 'img'), prefix: '/img/' });
   app.register(fastifyStatic, { root: join(SERVER_DIR, 'files'), prefix: '/arquivos/', decorateReply: false });
-  if (hasDist) app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false });
-  else app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD));
+  if (hasDist) {
+    app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, cacheControl: false, setHeaders: exportHeaders });
+  } else {
+    app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD));
+  }
 
-  // Any other page address is the app's own route: hand it the app.
-  return (reply) =>
-    hasDist ? reply.sendFile('index.html', dist) : reply.code(404).type('text/html; charset=utf-8').send(NO_BUILD);
+  // Any other page address is the app's own route: hand it the app (read again when rebuilt).
+  let index: { mtimeMs: number; prepared: Prepared } | undefined;
+  const appPage = () => {
+    const { mtimeMs } = statSync(indexPath);
+    if (index?.mtimeMs !== mtimeMs) index = { mtimeMs, prepared: new Prepared(readFileSync(indexPath), 'text/html; charset=utf-8') };
+    return index.prepared;
+  };
+  return (req, reply) => {
+    if (!hasDist) return reply.code(404).type('text/html; charset=utf-8').send(NO_BUILD);
+    return appPage().send(req, reply.header('cache-control', 'no-cache'));
+  };
 }

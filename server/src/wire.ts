@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RequestDef, RequestValues } from '../../src/protocol/requests';
 import type { Db } from './db/schema';
+import { Prepared } from './prepared';
 
 /** A refusal the resident sees: the reply carries erro true and this message. */
 export class Recusa extends Error {}
@@ -78,6 +79,7 @@ export function servicePath(app: FastifyInstance, db: Db, path: string, entries:
     try {
       const values = readQuery(entry.def, query);
       const body = await entry.handler(values as RequestValues<RequestDef>, { db, req });
+      if (body instanceof Prepared) return body.send(req, reply.code(200));
       return sendJson(reply, body);
     } catch (e) {
       if (e instanceof Recusa) return sendJson(reply, erro(e.message));

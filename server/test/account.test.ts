@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { unitRecord } from '../../src/protocol/schemas';
-import { admin, DEMO_DIGEST, getJson, loginPath, md5, startTestServer } from './helpers';
+import { admin, DEMO_DIGEST, getJson, loginPath, md5, startTestServer, unitsOf } from './helpers';
 
 const r = startTestServer();
 
@@ -11,16 +11,18 @@ describe('sign-in', () => {
     assert.equal(reply.erro, false);
     assert.ok(reply.mensagem.length > 0);
     const units = (reply.login as unknown[]).map((u) => unitRecord.strict().parse(u));
-    assert.deepEqual(units.map((u) => u.idunidade), [1, 3, 6]);
-    assert.deepEqual(new Set(units.map((u) => u.idcondominio)), new Set([1, 2]));
+    assert.deepEqual(units.map((u) => `${u.divisao} ${u.unidade}`), ['Bloco A 101', 'Bloco B 201', 'Torre 1 11']);
+    assert.equal(new Set(units.map((u) => u.idcondominio)).size, 2);
     assert.deepEqual(units.map((u) => u.acessa_sistema), [null, true, null], 'null exactly for responsible residents');
     assert.equal(units[0].nome_condominio, 'Residencial Jardim das Flores');
   });
 
   it('puts the chosen unit first and refuses one of another account', async () => {
-    const chosen = await getJson(r, loginPath('ana.souza', DEMO_DIGEST, '6'));
-    assert.deepEqual((chosen.login as { idunidade: number }[]).map((u) => u.idunidade), [6, 1, 3]);
-    for (const idunidade of ['2', '999', 'abc']) {
+    const [u1, u2, u3] = (await unitsOf(r, 'ana.souza')).map((u) => u.idunidade);
+    const chosen = await getJson(r, loginPath('ana.souza', DEMO_DIGEST, String(u3)));
+    assert.deepEqual((chosen.login as { idunidade: number }[]).map((u) => u.idunidade), [u3, u1, u2]);
+    const [bruno] = await unitsOf(r, 'bruno.lima');
+    for (const idunidade of [String(bruno.idunidade), '999', 'abc']) {
       const reply = await getJson(r, loginPath('ana.souza', DEMO_DIGEST, idunidade));
       assert.equal(reply.erro, true, idunidade);
       assert.ok(!('login' in reply) || reply.login === undefined);
@@ -59,17 +61,19 @@ describe('password change', () => {
     getJson(r, `/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=1&mudasenharetirada=0&login=${login}&idmorador=${idmorador}&senha=${encodeURIComponent(senha)}`);
 
   it('sets the new password for every unit of the login', async () => {
-    assert.equal((await getJson(r, loginPath('ana.souza', DEMO_DIGEST))).erro, false, 'signed in just before');
-    const reply = await change('ana.souza', 1003, 'Nova senha ç1');
+    const units = await unitsOf(r, 'ana.souza');
+    const reply = await change('ana.souza', units[2].id, 'Nova senha ç1');
     assert.deepEqual(reply, { erro: false, mensagem: 'Senha alterada com sucesso' });
     assert.equal((await getJson(r, loginPath('ana.souza', DEMO_DIGEST))).erro, true, 'old password refused');
-    const again = await getJson(r, loginPath('ana.souza', md5('Nova senha ç1'), '1'));
+    const again = await getJson(r, loginPath('ana.souza', md5('Nova senha ç1'), String(units[0].idunidade)));
     assert.equal(again.erro, false);
     assert.ok((again.login as { senha_alterada: boolean }[]).every((u) => u.senha_alterada));
   });
 
   it('refuses another login\'s resident, an unknown resident and a short password', async () => {
-    for (const [login, id, senha] of [['bruno.lima', 1001, 'abcdef'], ['ana.souza', 4242, 'abcdef'], ['bruno.lima', 1004, 'abcde']] as const) {
+    const [ana] = await unitsOf(r, 'ana.souza', md5('Nova senha ç1'));
+    const [bruno] = await unitsOf(r, 'bruno.lima');
+    for (const [login, id, senha] of [['bruno.lima', ana.id, 'abcdef'], ['ana.souza', 4242, 'abcdef'], ['bruno.lima', bruno.id, 'abcde']] as const) {
       const reply = await change(login, id, senha);
       assert.equal(reply.erro, true, `${login} ${id} ${senha}`);
     }

@@ -1,19 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { correspondencia } from '../../src/protocol/schemas';
-import { getJson, startTestServer } from './helpers';
+import { getJson, idsOf, startTestServer, unitsOf, type Unit } from './helpers';
 
-const r = startTestServer();
 
-const ANA = 'idcond=1&idmorador=1001&idunidade=1';
+let ana: Unit, anaOther: Unit, bruno: Unit, fabio: Unit;
+let ANA: string;
+const r = startTestServer({}, async () => {
+  [ana, , anaOther] = await unitsOf(r, 'ana.souza');
+  [bruno] = await unitsOf(r, 'bruno.lima');
+  [fabio] = await unitsOf(r, 'fabio.nunes');
+  ANA = idsOf(ana);
+});
+const pickupIds = (u: Unit) => `idcond=${u.idcondominio}&idunidade=${u.idunidade}&idmorador=${u.id}`;
 type Item = { idcorrespondencia: number; tipo: string; protocolo: string; protocolo_entrega: string; status_entrega: boolean };
 
-const list = async (tipo: number, ids = ANA) => {
+const list = async (tipo: number, ids?: string) => {
+  ids ??= ANA;
   const reply = await getJson(r, `/unidade/api/correspondencias/?fn=listarCorrespondencias&${ids}&tipo=${tipo}`);
   return { reply, items: (reply.correspondencias ?? []) as Item[] };
 };
-const pickup = (lista: string, ids = 'idcond=1&idunidade=1&idmorador=1001') =>
-  getJson(r, `/unidade/api/correspondencias/?fn=solicitarCorrespondencias&${ids}&listacorrespondencias=${lista}`);
+const pickup = (lista: string, ids?: string) =>
+  getJson(r, `/unidade/api/correspondencias/?fn=solicitarCorrespondencias&${ids ?? pickupIds(ana)}&listacorrespondencias=${lista}`);
 
 describe('correspondence list', () => {
   it('filters by kind and gives every key of an item', async () => {
@@ -29,7 +37,12 @@ describe('correspondence list', () => {
   });
 
   it('refuses ids that do not belong together and an unknown kind', async () => {
-    for (const ids of ['idcond=2&idmorador=1001&idunidade=1', 'idcond=1&idmorador=1001&idunidade=2', 'idcond=1&idmorador=1008&idunidade=10']) {
+    const cases = [
+      idsOf({ ...ana, idcondominio: anaOther.idcondominio }),
+      idsOf({ ...ana, idunidade: bruno.idunidade }),
+      idsOf(fabio),
+    ];
+    for (const ids of cases) {
       const { reply } = await list(3, ids);
       assert.equal(reply.erro, true, ids);
       assert.equal(reply.correspondencias, undefined);
@@ -58,11 +71,11 @@ describe('pickup by a third person', () => {
       { id: number; idunidade: number; protocolo: string; status_entrega: number }[];
     const openOf = (u: number) => items.find((i) => i.idunidade === u && i.protocolo === '' && !i.status_entrega)!.id;
     const freshAna = r.server.db.prepare(`INSERT INTO correspondencias (idunidade, remetente, descricao, datahora_cadastro, quantidade,
-      tipo, idfuncionario, nome_funcionario, datahora_ultima_atualizacao) VALUES (1, 'Teste', 'Carta', '2024-01-01 10:00:00', '1', 'Cartas', 7, 'X', '')`).run().lastInsertRowid;
-    const collected = items.find((i) => i.idunidade === 1 && i.protocolo === '' && i.status_entrega)!.id;
-    const arranged = items.find((i) => i.idunidade === 1 && i.protocolo === 'K7Q2M9XA')!.id;
+      tipo, idfuncionario, nome_funcionario, datahora_ultima_atualizacao) VALUES (?, 'Teste', 'Carta', '2024-01-01 10:00:00', '1', 'Cartas', 7, 'X', '')`).run(ana.idunidade).lastInsertRowid;
+    const collected = items.find((i) => i.idunidade === ana.idunidade && i.protocolo === '' && i.status_entrega)!.id;
+    const arranged = items.find((i) => i.idunidade === ana.idunidade && i.protocolo === 'K7Q2M9XA')!.id;
     const cases: [string, string][] = [
-      ['item of another unit', `${freshAna},${openOf(2)}`],
+      ['item of another unit', `${freshAna},${openOf(bruno.idunidade)}`],
       ['already collected', `${freshAna},${collected}`],
       ['already arranged', `${freshAna},${arranged}`],
       ['unknown item', `${freshAna},999999`],
@@ -78,6 +91,6 @@ describe('pickup by a third person', () => {
     }
     const row = r.server.db.prepare('SELECT protocolo FROM correspondencias WHERE id = ?').get(freshAna) as { protocolo: string };
     assert.equal(row.protocolo, '', 'the good item of a refused list stays as it was');
-    assert.equal((await pickup(String(freshAna), 'idcond=1&idunidade=2&idmorador=1004')).erro, true, 'another unit\'s resident');
+    assert.equal((await pickup(String(freshAna), pickupIds(bruno))).erro, true, 'another unit\'s resident');
   });
 });

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-import { admin, startTestServer } from './helpers';
+import { admin, idsOf, startTestServer, unitsOf, type Unit } from './helpers';
 
-const r = startTestServer();
-const CORRESP = '/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1&idmorador=1001&idunidade=1&tipo=3';
+let ana: Unit;
+let CORRESP: string;
+const r = startTestServer({}, async () => {
+  [ana] = await unitsOf(r, 'ana.souza');
+  CORRESP = `/unidade/api/correspondencias/?fn=listarCorrespondencias&${idsOf(ana)}&tipo=3`;
+});
 const TERMO = '/unidade/api/termo_uso/?fn=mostrarTermo&idcond=0';
 
 afterEach(() => admin(r, 'DELETE', '/faults'));
@@ -32,7 +36,7 @@ describe('fault injection', () => {
   it('sends a raw or non-UTF-8 body, matching the doubled-slash path', async () => {
     await admin(r, 'POST', '/faults', { path: '/unidade/api//quadro_avisos/index.php', bodyBase64: Buffer.from([0x7b, 0xff, 0xfe]).toString('base64') });
     await admin(r, 'POST', '/faults', { path: '/unidade/api/termo_uso/', fn: 'mostrarTermo', body: 'not json' });
-    const notice = await get('/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=1&idmorador=1001');
+    const notice = await get(`/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${ana.idcondominio}&idmorador=${ana.id}`);
     assert.deepEqual([...notice.bytes], [0x7b, 0xff, 0xfe]);
     assert.equal((await get(TERMO)).bytes.toString(), 'not json');
     assert.equal(JSON.parse((await get(CORRESP)).bytes.toString()).erro, false);

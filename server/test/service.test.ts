@@ -2,10 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { z } from 'zod';
 import { aviso, historicoAviso, textoPagina, visitante } from '../../src/protocol/schemas';
-import { admin, getJson, startTestServer } from './helpers';
+import { admin, getJson, idsOf, startTestServer, unitsOf, type Unit } from './helpers';
 
-const r = startTestServer();
-const ANA = 'idcond=1&idmorador=1001&idunidade=1';
+let ana: Unit, anaOther: Unit, bruno: Unit, elisa: Unit;
+let ANA = '';
+const r = startTestServer({}, async () => {
+  [ana, , anaOther] = await unitsOf(r, 'ana.souza');
+  [bruno] = await unitsOf(r, 'bruno.lima');
+  [elisa] = await unitsOf(r, 'elisa.prado');
+  ANA = idsOf(ana);
+});
+const avisosOf = (u: Unit, idcond = u.idcondominio) => `/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${idcond}&idmorador=${u.id}`;
 
 describe('request conventions', () => {
   it('answers in JSON with UTF-8 and status 200, even when refusing', async () => {
@@ -16,22 +23,22 @@ describe('request conventions', () => {
     }
   });
 
-  const refused: [string, string][] = [
-    ['unknown fn', '/unidade/api/correspondencias/?fn=apagarTudo'],
-    ['no fn', '/unidade/api/correspondencias/?idcond=1'],
-    ['id not decimal', '/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1x&idmorador=1001&idunidade=1&tipo=3'],
-    ['id missing', '/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1&idunidade=1&tipo=3'],
-    ['id repeated', '/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1&idcond=2&idmorador=1001&idunidade=1&tipo=3'],
-    ['unknown path', '/unidade/api/nada/?fn=x'],
-    ['unknown resident', '/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=77'],
-    ['unknown condominium', '/unidade/api/termo_uso/?fn=mostrarTermo&idcond=9'],
-    ['notices of another condominium', '/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=2&idmorador=1001'],
-    ['visits of another unit', '/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=1&idmorador=1001&idunidade=2&confirmado=1&autorizado=0'],
-    ['arrival kind 3', '/unidade/api/historico_avisos/index.php?fn=historicoAvisos&' + ANA + '&tipo=3'],
+  const refused: [string, () => string][] = [
+    ['unknown fn', () => '/unidade/api/correspondencias/?fn=apagarTudo'],
+    ['no fn', () => `/unidade/api/correspondencias/?idcond=${ana.idcondominio}`],
+    ['id not decimal', () => `/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1x&idmorador=${ana.id}&idunidade=${ana.idunidade}&tipo=3`],
+    ['id missing', () => `/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=${ana.idcondominio}&idunidade=${ana.idunidade}&tipo=3`],
+    ['id repeated', () => `/unidade/api/correspondencias/?fn=listarCorrespondencias&${ANA}&idcond=${anaOther.idcondominio}&tipo=3`],
+    ['unknown path', () => '/unidade/api/nada/?fn=x'],
+    ['unknown resident', () => '/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=77'],
+    ['unknown condominium', () => '/unidade/api/termo_uso/?fn=mostrarTermo&idcond=9'],
+    ['notices of another condominium', () => avisosOf(ana, anaOther.idcondominio)],
+    ['visits of another unit', () => `/unidade/api/lista_visitantes/?fn=listarVisitantes&${idsOf({ ...ana, idunidade: bruno.idunidade })}&confirmado=1&autorizado=0`],
+    ['arrival kind 3', () => '/unidade/api/historico_avisos/index.php?fn=historicoAvisos&' + ANA + '&tipo=3'],
   ];
   for (const [name, path] of refused) {
     it(`refuses: ${name}`, async () => {
-      const reply = await getJson(r, path);
+      const reply = await getJson(r, path());
       assert.equal(reply.erro, true);
       assert.ok(reply.mensagem.length > 0);
     });
@@ -40,7 +47,7 @@ describe('request conventions', () => {
 
 describe('notices', () => {
   it('are served on the doubled-slash path with attachment links to this server', async () => {
-    const reply = await getJson(r, '/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=1&idmorador=1001');
+    const reply = await getJson(r, avisosOf(ana));
     assert.equal(reply.erro, false);
     const avisos = (reply.avisos as unknown[]).map((a) => aviso.parse(a));
     assert.ok(avisos.some((a) => a.arquivo === ''));
@@ -54,13 +61,13 @@ describe('notices', () => {
 
 describe('terms and policy', () => {
   it('gives the general texts for condominium 0 and marks acceptance', async () => {
-    for (const [path, key] of [['termo_uso/?fn=mostrarTermo&idcond=0', 'termo_uso'], ['politica_privacidade/?fn=mostrarPolitica&idcond=2', 'politica_privacidade']]) {
+    for (const [path, key] of [['termo_uso/?fn=mostrarTermo&idcond=0', 'termo_uso'], [`politica_privacidade/?fn=mostrarPolitica&idcond=${anaOther.idcondominio}`, 'politica_privacidade']]) {
       const reply = await getJson(r, '/unidade/api/' + path);
       const [page] = (reply[key] as unknown[]).map((p) => textoPagina.parse(p));
       assert.match(page.texto!, /<strong>/);
     }
-    assert.equal((await getJson(r, '/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=1007')).erro, false);
-    const row = r.server.db.prepare('SELECT aceitou_termos FROM moradores WHERE id = 1007').get() as { aceitou_termos: number };
+    assert.equal((await getJson(r, `/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=${elisa.id}`)).erro, false);
+    const row = r.server.db.prepare('SELECT aceitou_termos FROM moradores WHERE id = ?').get(elisa.id) as { aceitou_termos: number };
     assert.equal(row.aceitou_termos, 1);
   });
 });
@@ -81,7 +88,7 @@ describe('dashboard counters', () => {
 
   it('keeps recent rows recent after a reset', async () => {
     assert.equal((await admin(r, 'POST', '/reset')).status, 200);
-    const reply = await getJson(r, '/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=1&idmorador=1001');
+    const reply = await getJson(r, avisosOf(ana));
     const newest = (reply.avisos as { datahora: string }[])[0].datahora;
     assert.ok(Date.now() - new Date(newest.replace(' ', 'T')).getTime() < 3 * 3600 * 1000);
   });

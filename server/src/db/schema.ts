@@ -5,7 +5,7 @@ import { dirname } from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 const TABLES = `
 CREATE TABLE condominios (
@@ -19,7 +19,9 @@ CREATE TABLE contas (
   id INTEGER PRIMARY KEY, login TEXT NOT NULL UNIQUE,
   senha_salt BLOB NOT NULL, senha_hash BLOB NOT NULL,
   retirada_salt BLOB, retirada_hash BLOB,
-  senha_alterada INTEGER NOT NULL DEFAULT 0
+  senha_alterada INTEGER NOT NULL DEFAULT 0,
+  -- a recovered password waits here until its first use or until nova_ate (ms since the epoch)
+  nova_salt BLOB, nova_hash BLOB, nova_ate INTEGER
 );
 CREATE TABLE moradores (
   id INTEGER PRIMARY KEY, idconta INTEGER REFERENCES contas(id), idunidade INTEGER NOT NULL REFERENCES unidades(id),
@@ -91,6 +93,7 @@ CREATE TABLE veiculos (
 );
 CREATE INDEX veiculos_unidade ON veiculos(idunidade);
 CREATE TABLE outbox (id INTEGER PRIMARY KEY, para TEXT NOT NULL, assunto TEXT NOT NULL, corpo TEXT NOT NULL, datahora TEXT NOT NULL);
+CREATE TABLE segredos (nome TEXT PRIMARY KEY, valor BLOB NOT NULL);
 `;
 
 /** Every table, children first, so they can be emptied in this order. */
@@ -98,16 +101,22 @@ export const TABLE_NAMES = [
   'outbox', 'veiculos', 'senhas_retirada', 'publicidade', 'reservas', 'espacos', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
 ] as const;
 
+/** Tables a reset keeps (the secret the demo ids come from): only a rebuild drops them. */
+const KEPT_TABLES = ['segredos'] as const;
+
 /** Opens (creating when needed) the database; `fresh` tells whether it has to be seeded. */
 export function openDb(path: string): { db: Db; fresh: boolean } {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // In WAL mode a commit then waits for no disk flush on the main thread; a killed process still loses no
+  // acknowledged write (only a crash of the whole machine could lose the last ones).
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version === SCHEMA_VERSION) return { db, fresh: false };
   db.transaction(() => {
-    for (const t of TABLE_NAMES) db.exec(`DROP TABLE IF EXISTS ${t}`);
+    for (const t of [...TABLE_NAMES, ...KEPT_TABLES]) db.exec(`DROP TABLE IF EXISTS ${t}`);
     db.exec(TABLES);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();

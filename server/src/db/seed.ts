@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { criptoSenha } from '../../../src/protocol/criptoSenha';
 import { secondsAgo } from '../dates';
-import { hashDigest } from '../passwords';
+import { hashDigest, type Stored } from '../passwords';
+import { idOf, setIdSecret } from './ids';
 import { TABLE_NAMES, type Db } from './schema';
 import { condominios, contas, divisoes, DEMO_PASSWORD, semLogin, unidades } from './demo';
 import { politicaCondominio, termoCondominio } from './textos';
@@ -10,12 +12,26 @@ import { refreshReservas, seedReservas } from './seedReservas';
 import { seedPublicidade } from './seedPublicidade';
 import { seedCadastro } from './seedCadastro';
 
+/** The database's secret for the demo ids, made when the database is new. */
+function idSecret(db: Db): Buffer {
+  const row = db.prepare("SELECT valor FROM segredos WHERE nome = 'ids'").get() as { valor: Buffer } | undefined;
+  if (row) return row.valor;
+  const valor = randomBytes(32);
+  db.prepare("INSERT INTO segredos (nome, valor) VALUES ('ids', ?)").run(valor);
+  return valor;
+}
+
 /** Empties every table and fills it with the demo state. */
-export function seed(db: Db, now = Date.now()) {
+export async function seed(db: Db, now = Date.now()) {
+  // Hashed before the transaction, off the main thread: the one synchronous part is the writing.
+  const digest = criptoSenha(DEMO_PASSWORD);
+  const stored = await Promise.all(contas.map(() => hashDigest(digest)));
+  // Set right before the writing, with no wait in between: another database may be seeding too.
+  setIdSecret(idSecret(db));
   db.transaction(() => {
     for (const t of TABLE_NAMES) db.prepare(`DELETE FROM ${t}`).run();
     seedPlaces(db);
-    seedPeople(db, now);
+    seedPeople(db, now, stored);
     seedCorrespondencias(db, now);
     seedAtividade(db, now);
     seedReservas(db, now);
@@ -27,33 +43,34 @@ export function seed(db: Db, now = Date.now()) {
 
 function seedPlaces(db: Db) {
   const cond = db.prepare('INSERT INTO condominios VALUES (?, ?, ?, ?, ?, ?, ?)');
-  for (const c of condominios) cond.run(c.id, c.nome, c.telefone, c.tempo, c.publicidade, termoCondominio(c.nome), politicaCondominio(c.nome));
+  for (const c of condominios) cond.run(idOf.condominio(c.id), c.nome, c.telefone, c.tempo, c.publicidade, termoCondominio(c.nome), politicaCondominio(c.nome));
   const div = db.prepare('INSERT INTO divisoes VALUES (?, ?, ?)');
-  for (const d of divisoes) div.run(d.id, d.cond, d.nome);
+  for (const d of divisoes) div.run(idOf.divisao(d.id), idOf.condominio(d.cond), d.nome);
   const uni = db.prepare('INSERT INTO unidades VALUES (?, ?, ?)');
-  for (const u of unidades) uni.run(u.id, u.div, u.numero);
+  for (const u of unidades) uni.run(idOf.unidade(u.id), idOf.divisao(u.div), u.numero);
 }
 
-function seedPeople(db: Db, now: number) {
+function seedPeople(db: Db, now: number, stored: Stored[]) {
   const conta = db.prepare('INSERT INTO contas (login, senha_salt, senha_hash, senha_alterada) VALUES (?, ?, ?, ?)');
   const morador = db.prepare(`INSERT INTO moradores (id, idconta, idunidade, nome, documento, telefone, dddtelefone, email,
     data_nascimento, responsavel, ativo, acessa_sistema, aceitou_termos, convida_visita, datahora_cadastro, datahora_ultima_atualizacao)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, 1, ?, ?)`);
-  const cadastro = secondsAgo(400 * 86400, now);
+  // Registered a second apart, in the order of demo.ts: a login's units come in that order.
+  let registered = 0;
+  const cadastro = () => secondsAgo(400 * 86400 - registered++, now);
   const atualizado = secondsAgo(20 * 86400, now);
-  const digest = criptoSenha(DEMO_PASSWORD);
-  for (const c of contas) {
-    const { salt, hash } = hashDigest(digest);
+  contas.forEach((c, i) => {
+    const { salt, hash } = stored[i];
     const idconta = conta.run(c.login, salt, hash, c.senhaAlterada ? 1 : 0).lastInsertRowid;
     for (const r of c.residents) {
       // Responsible residents carry no access flag of their own: they always have access.
       const acessa = r.responsavel ? null : r.acessa ? 1 : 0;
-      morador.run(r.id, idconta, r.unidade, c.nome, c.documento, c.telefone, c.ddd, c.email, c.nascimento,
-        r.responsavel ? 1 : 0, acessa, r.aceitou === false ? 0 : 1, cadastro, atualizado);
+      morador.run(idOf.morador(r.id), idconta, idOf.unidade(r.unidade), c.nome, c.documento, c.telefone, c.ddd, c.email, c.nascimento,
+        r.responsavel ? 1 : 0, acessa, r.aceitou === false ? 0 : 1, cadastro(), atualizado);
     }
-  }
+  });
   for (const p of semLogin) {
-    morador.run(p.id, null, p.unidade, p.nome, p.documento, p.telefone, null, null, p.nascimento, 0, 0, 0, cadastro, atualizado);
+    morador.run(idOf.morador(p.id), null, idOf.unidade(p.unidade), p.nome, p.documento, p.telefone, null, null, p.nascimento, 0, 0, 0, cadastro(), atualizado);
   }
 }
 

@@ -1,5 +1,6 @@
 import { secondsAgo } from '../dates';
 import { FUNCIONARIO } from './demo';
+import { idOf } from './ids';
 import type { Db } from './schema';
 
 interface Item {
@@ -66,7 +67,7 @@ export function seedCorrespondencias(db: Db, now: number) {
   const add = (it: Item) => {
     const cadastro = secondsAgo(Math.round(it.diasAtras * 86400) + 600, now);
     const recebido = it.entregue ? secondsAgo(Math.round(it.diasAtras * 86400 / 2), now) : '';
-    insert.run(id++, it.unidade, it.remetente, it.descricao, cadastro, it.quantidade ?? '1', it.tipo, it.protocolo ?? '',
+    insert.run(id++, idOf.unidade(it.unidade), it.remetente, it.descricao, cadastro, it.quantidade ?? '1', it.tipo, it.protocolo ?? '',
       it.codigo ?? '', it.entregue ? 1 : 0, it.portador ?? '', it.portador ? '12.345.678-9' : '', recebido,
       FUNCIONARIO.id, FUNCIONARIO.nome, recebido || cadastro);
   };

@@ -1,20 +1,16 @@
-import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
 import type { aviso } from '../../../src/protocol/schemas';
 import { moradorDoCondominio } from '../access';
 import type { Db } from '../db/schema';
+import { Prepared, ReplyCache } from '../prepared';
+import { ownBase } from '../publicUrl';
 import { fn } from '../wire';
 
 type Aviso = z.infer<typeof aviso>;
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** Base address of this server as the client reached it, so attachment links work on any port. */
-export function ownBase(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return `${req.protocol}://${host && HOST.test(host) ? host : '127.0.0.1'}/`;
-}
+// Kept here too for the routes that already take it from this module.
+export { ownBase };
 
 interface Row {
   idaviso: number;
@@ -26,14 +22,22 @@ interface Row {
   txt_tipo: string;
 }
 
-export const avisoFns = (db: Db) => [
-  fn(requests.listarAvisos, (q, { req }) => {
-    moradorDoCondominio(db, q);
-    const rows = db.prepare(`SELECT id AS idaviso, titulo, texto, arquivo, datahora, tipo, txt_tipo FROM avisos
-      WHERE idcondominio = ? ORDER BY datahora DESC, id DESC`).all(q.idcond) as Row[];
-    const base = ownBase(req);
-    const avisos: Aviso[] = rows.map((r) => ({ ...r, arquivo: r.arquivo ? `${base}arquivos/${encodeURIComponent(r.arquivo)}` : '' }));
-    if (avisos.length === 0) return { erro: true, mensagem: 'Nenhum aviso no quadro', avisos };
-    return { erro: false, mensagem: 'Avisos listados', avisos };
-  }),
-];
+function board(db: Db, idcond: number, base: string): object {
+  const rows = db.prepare(`SELECT id AS idaviso, titulo, texto, arquivo, datahora, tipo, txt_tipo FROM avisos
+    WHERE idcondominio = ? ORDER BY datahora DESC, id DESC`).all(idcond) as Row[];
+  const avisos: Aviso[] = rows.map((r) => ({ ...r, arquivo: r.arquivo ? `${base}arquivos/${encodeURIComponent(r.arquivo)}` : '' }));
+  if (avisos.length === 0) return { erro: true, mensagem: 'Nenhum aviso no quadro', avisos };
+  return { erro: false, mensagem: 'Avisos listados', avisos };
+}
+
+export const avisoFns = (db: Db) => {
+  // Fetched after every sign-in by every resident of the condominium: built and compressed once per write.
+  const boards = new ReplyCache(db, 100);
+  return [
+    fn(requests.listarAvisos, (q, { req }) => {
+      moradorDoCondominio(db, q);
+      const base = ownBase(req);
+      return boards.get(`${q.idcond} ${base}`, () => Prepared.json(board(db, q.idcond, base)));
+    }),
+  ];
+};

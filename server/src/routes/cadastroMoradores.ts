@@ -8,6 +8,7 @@ import { requests, type RequestValues } from '../../../src/protocol/requests';
 import type { moradorCadastro } from '../../../src/protocol/schemas';
 import { criptoSenha } from '../../../src/protocol/criptoSenha';
 import { morador, moradorDaUnidade, type MoradorRow } from '../access';
+import { newRecordId } from '../db/ids';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
 import { hashDigest, randomPassword } from '../passwords';
@@ -141,10 +142,11 @@ export const cadastroMoradorFns = (db: Db) => [
         idconta = novaConta(db, d.login, nova);
         enviarAcesso(db, idconta, nova, d);
       }
-      return db.prepare(`INSERT INTO moradores (idconta, idunidade, nome, documento, telefone, dddtelefone, email, data_nascimento,
+      // A new resident's id is as unguessable as the seeded ones (the next integer would be walkable).
+      return db.prepare(`INSERT INTO moradores (id, idconta, idunidade, nome, documento, telefone, dddtelefone, email, data_nascimento,
         responsavel, ativo, acessa_sistema, aceitou_termos, convida_visita, datahora_cadastro, datahora_ultima_atualizacao)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, 0, 1, ?, ?)`)
-        .run(idconta, q.idunidade, d.nome, d.documento, d.telefone, d.ddd, d.email, q.datanasc ?? '0000-00-00', q.ativo, q.acessa_sistema, agora, agora)
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, 0, 1, ?, ?)`)
+        .run(newRecordId(), idconta, q.idunidade, d.nome, d.documento, d.telefone, d.ddd, d.email, q.datanasc ?? '0000-00-00', q.ativo, q.acessa_sistema, agora, agora)
         .lastInsertRowid;
     })();
     return { erro: false, mensagem: 'Morador incluído com sucesso', idmorador: Number(id) };

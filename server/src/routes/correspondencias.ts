@@ -5,6 +5,7 @@ import { moradorDaUnidade } from '../access';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
 import { randomCode } from '../passwords';
+import { Prepared, ReplyCache } from '../prepared';
 import { fn, Recusa } from '../wire';
 
 type Correspondencia = z.infer<typeof correspondencia>;
@@ -54,41 +55,49 @@ function unusedCode(db: Db, column: 'protocolo' | 'protocolo_entrega', length: n
   }
 }
 
-export const correspondenciaFns = (db: Db) => [
-  fn(requests.listarCorrespondencias, (q) => {
-    moradorDaUnidade(db, q);
-    if (!(q.tipo in TIPOS)) throw new Recusa('Tipo de correspondência inválido: use 3 (cartas), 4 (caixas) ou 0 (todas)');
-    const tipo = TIPOS[q.tipo];
-    const rows = db.prepare(LIST).all(q.idunidade, tipo, tipo) as Row[];
-    const correspondencias: Correspondencia[] = rows.map((r) => ({ ...r, status_entrega: !!r.status_entrega }));
-    if (correspondencias.length === 0) {
-      return { erro: true, mensagem: 'Nenhuma correspondência encontrada', correspondencias };
-    }
-    return { erro: false, mensagem: 'Correspondências listadas', correspondencias };
-  }),
+function listReply(db: Db, idunidade: number, tipo: string | null): object {
+  const rows = db.prepare(LIST).all(idunidade, tipo, tipo) as Row[];
+  const correspondencias: Correspondencia[] = rows.map((r) => ({ ...r, status_entrega: !!r.status_entrega }));
+  if (correspondencias.length === 0) {
+    return { erro: true, mensagem: 'Nenhuma correspondência encontrada', correspondencias };
+  }
+  return { erro: false, mensagem: 'Correspondências listadas', correspondencias };
+}
 
-  fn(requests.solicitarCorrespondencias, (q) => {
-    moradorDaUnidade(db, q);
-    const ids = parseLista(q.listacorrespondencias);
-    const get = db.prepare('SELECT id, idunidade, protocolo, status_entrega FROM correspondencias WHERE id = ?');
-    const set = db.prepare(`UPDATE correspondencias SET protocolo = ?, protocolo_entrega = ?, datahora_ultima_atualizacao = ?
-      WHERE id = ? AND protocolo = '' AND status_entrega = 0`);
-    const agora = localDateTime(new Date());
-    const protocolos = new Set<string>();
-    const codigos = new Set<string>();
-    const apply = db.transaction(() =>
-      ids.map((id) => {
-        const item = get.get(id) as { idunidade: number; protocolo: string; status_entrega: number } | undefined;
-        if (!item || item.idunidade !== q.idunidade) throw new Recusa(`A correspondência ${id} não pertence a esta unidade`);
-        if (item.status_entrega) throw new Recusa(`A correspondência ${id} já foi retirada`);
-        if (item.protocolo !== '') throw new Recusa(`A correspondência ${id} já tem retirada solicitada`);
-        const protocolo = unusedCode(db, 'protocolo', 8, protocolos);
-        const codigo = unusedCode(db, 'protocolo_entrega', 6, codigos);
-        set.run(protocolo, codigo, agora, id);
-        return { idcorrespondencia: id, protocolo, protocolo_entrega: codigo };
-      }),
-    );
-    const correspondencias = apply();
-    return { erro: false, mensagem: 'Retirada solicitada com sucesso', correspondencias };
-  }),
-];
+export const correspondenciaFns = (db: Db) => {
+  // A unit's list can be thousands of items, asked for at every sign-in and every visit of
+  // the screen: it is built and compressed once per write to the database.
+  const lists = new ReplyCache(db, 50);
+  return [
+    fn(requests.listarCorrespondencias, (q) => {
+      moradorDaUnidade(db, q);
+      if (!(q.tipo in TIPOS)) throw new Recusa('Tipo de correspondência inválido: use 3 (cartas), 4 (caixas) ou 0 (todas)');
+      return lists.get(`${q.idunidade}:${q.tipo}`, () => Prepared.json(listReply(db, q.idunidade, TIPOS[q.tipo])));
+    }),
+
+    fn(requests.solicitarCorrespondencias, (q) => {
+      moradorDaUnidade(db, q);
+      const ids = parseLista(q.listacorrespondencias);
+      const get = db.prepare('SELECT id, idunidade, protocolo, status_entrega FROM correspondencias WHERE id = ?');
+      const set = db.prepare(`UPDATE correspondencias SET protocolo = ?, protocolo_entrega = ?, datahora_ultima_atualizacao = ?
+        WHERE id = ? AND protocolo = '' AND status_entrega = 0`);
+      const agora = localDateTime(new Date());
+      const protocolos = new Set<string>();
+      const codigos = new Set<string>();
+      const apply = db.transaction(() =>
+        ids.map((id) => {
+          const item = get.get(id) as { idunidade: number; protocolo: string; status_entrega: number } | undefined;
+          if (!item || item.idunidade !== q.idunidade) throw new Recusa(`A correspondência ${id} não pertence a esta unidade`);
+          if (item.status_entrega) throw new Recusa(`A correspondência ${id} já foi retirada`);
+          if (item.protocolo !== '') throw new Recusa(`A correspondência ${id} já tem retirada solicitada`);
+          const protocolo = unusedCode(db, 'protocolo', 8, protocolos);
+          const codigo = unusedCode(db, 'protocolo_entrega', 6, codigos);
+          set.run(protocolo, codigo, agora, id);
+          return { idcorrespondencia: id, protocolo, protocolo_entrega: codigo };
+        }),
+      );
+      const correspondencias = apply();
+      return { erro: false, mensagem: 'Retirada solicitada com sucesso', correspondencias };
+    }),
+  ];
+};

@@ -3,6 +3,7 @@ import { requests } from '../../../src/protocol/requests';
 import type { publicidade } from '../../../src/protocol/schemas';
 import type { Db } from '../db/schema';
 import { fn, Recusa } from '../wire';
+import { ownBase } from '../publicUrl';
 
 type Publicidade = z.infer<typeof publicidade>;
 
@@ -16,8 +17,8 @@ export const publicidadeFns = (db: Db) => [
     const row = db.prepare(BANNER).get(q.idcond, q.local) as (Publicidade & { idpublidade: number; impressoes: number }) | undefined;
     if (!row) return { erro: true, mensagem: 'Nenhuma publicidade para este local', publicidade: [] };
     db.prepare('UPDATE publicidade SET impressoes = impressoes + 1 WHERE id = ?').run(row.idpublidade);
-    // The image address is whole, on the host the app asked.
-    const arquivo = `${req.protocol}://${req.host}/img/${row.arquivo}`;
+    // The image address is whole, on the server's public address (never the request's Host).
+    const arquivo = `${ownBase(req)}img/${row.arquivo}`;
     return { erro: false, mensagem: 'Publicidade', publicidade: [{ ...row, arquivo, impressoes: row.impressoes + 1 }] };
   }),
   fn(requests.cliquePublicidade, (q) => {

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
 import type { textoPagina } from '../../../src/protocol/schemas';
-import { morador } from '../access';
+import { IDS_INVALIDOS, morador } from '../access';
 import type { Db } from '../db/schema';
 import { politicaGeral, termoGeral } from '../db/textos';
 import { fn, Recusa } from '../wire';
@@ -12,7 +12,7 @@ type TextoPagina = z.infer<typeof textoPagina>;
 function texto(db: Db, idcond: number, coluna: 'termo_html' | 'politica_html', geral: string): TextoPagina[] {
   if (idcond === 0) return [{ texto: geral }];
   const row = db.prepare(`SELECT ${coluna} AS texto FROM condominios WHERE id = ?`).get(idcond) as TextoPagina | undefined;
-  if (!row) throw new Recusa('Condomínio não encontrado');
+  if (!row) throw new Recusa(IDS_INVALIDOS);
   return [row];
 }
 

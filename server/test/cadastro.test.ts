@@ -62,8 +62,8 @@ describe('residents of the unit', () => {
     const cases: [string, string, RegExp][] = [
       ['taken', buildPath(requests.incluirMorador, dados(ana, { login: 'bruno.lima' })), /bruno\.lima já está em uso/],
       ['not responsible', buildPath(requests.incluirMorador, dados(carla)), /Apenas o responsável/],
-      ['other unit in ids', buildPath(requests.incluirMorador, dados(ana, { idunidade: bruno.idunidade })), /não pertence/],
-      ['edit of another unit', buildPath(requests.editarMorador, { id: bruno.id, ...dados(ana, { login: 'bruno.lima' }) }), /não pertence a esta unidade/],
+      ['other unit in ids', buildPath(requests.incluirMorador, dados(ana, { idunidade: bruno.idunidade })), /Cadastro não encontrado/],
+      ['edit of another unit', buildPath(requests.editarMorador, { id: bruno.id, ...dados(ana, { login: 'bruno.lima' }) }), /Cadastro não encontrado/],
       ['bad e-mail', buildPath(requests.incluirMorador, dados(ana, { email: 'sem-arroba' })), /email válido/],
       ['future birth date', buildPath(requests.incluirMorador, dados(ana, { datanasc: '2999-01-01' })), /nascimento/],
     ];

@@ -7,7 +7,7 @@ import type { z } from 'zod';
 import { requests, type RequestValues } from '../../../src/protocol/requests';
 import type { moradorCadastro } from '../../../src/protocol/schemas';
 import { criptoSenha } from '../../../src/protocol/criptoSenha';
-import { morador, moradorDaUnidade, type MoradorRow } from '../access';
+import { IDS_INVALIDOS, morador, moradorDaUnidade, type MoradorRow } from '../access';
 import { newRecordId } from '../db/ids';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
@@ -158,7 +158,7 @@ export const cadastroMoradorFns = (db: Db) => [
     const proprio = alvo.id === quem.id;
     if (!proprio) {
       soResponsavel(quem, 'editar outros moradores');
-      if (alvo.idunidade !== quem.idunidade) throw new Recusa('O morador informado não pertence a esta unidade');
+      if (alvo.idunidade !== quem.idunidade) throw new Recusa(IDS_INVALIDOS);
     }
     const d = dadosValidos(q);
     loginLivre(db, d.login, alvo.idconta);

@@ -1,13 +1,13 @@
 /**
- * The calendar of the date fields: a month grid in Portuguese inside a dialog with the
- * buttons "Cancelar" and "Selecionar". The holder keeps the day being picked (`draft`);
- * the dialog is open while it is set.
+ * The one calendar of the app's date fields: a month grid in Portuguese inside the picker
+ * dialog ("Cancelar"/"Selecionar", Escape, back button and backdrop cancel). The holder keeps
+ * the day being picked (`draft`); the dialog is open while it is set. Imported by path only,
+ * so that the date library stays in the part loaded after the login.
  */
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import { Calendar, pt, registerTranslation } from 'react-native-paper-dates';
-import { useAppTheme } from '../theme/themes';
 import type { DayBounds } from './dateField';
+import { PickerDialog } from './PickerDialog';
 import { useScreen } from './screenSize';
 
 registerTranslation('pt', pt);
@@ -22,35 +22,26 @@ export interface CalendarDialogProps {
 }
 
 export function CalendarDialog({ heading, draft, bounds, onChange, onCancel, onSelect }: CalendarDialogProps) {
-  const theme = useAppTheme();
   const { hp } = useScreen();
   return (
-    <Portal>
-      <Dialog visible={draft !== null} onDismiss={onCancel} style={{ backgroundColor: theme.colors.card }}>
-        <Dialog.Title style={[styles.heading, { color: theme.colors.bodyText }]}>{heading}</Dialog.Title>
-        <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
-          {draft ? (
-            <Calendar
-              locale="pt"
-              mode="single"
-              date={draft}
-              onChange={({ date }) => date && onChange(date)}
-              validRange={{ startDate: bounds.first, endDate: bounds.last }}
-              startYear={bounds.first.getFullYear()}
-              endYear={bounds.last.getFullYear()}
-            />
-          ) : null}
-        </View>
-        <Dialog.Actions>
-          <Button onPress={onCancel}>Cancelar</Button>
-          <Button onPress={onSelect}>Selecionar</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <PickerDialog title={heading} visible={draft !== null} onCancel={onCancel} onSelect={onSelect}>
+      <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
+        {draft ? (
+          <Calendar
+            locale="pt"
+            mode="single"
+            date={draft}
+            onChange={({ date }) => date && onChange(date)}
+            validRange={{ startDate: bounds.first, endDate: bounds.last }}
+            startYear={bounds.first.getFullYear()}
+            endYear={bounds.last.getFullYear()}
+          />
+        ) : null}
+      </View>
+    </PickerDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, textAlign: 'center' },
   calendar: { overflow: 'hidden' },
 });

@@ -5,14 +5,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { Calendar, TimePicker, pt, registerTranslation } from 'react-native-paper-dates';
+import { TimePicker } from 'react-native-paper-dates';
 import { useAppTheme } from '../theme/themes';
 import { setDataSelecionada, useDataSelecionada } from './dataSelecionada';
+import { CalendarDialog } from './CalendarDialog';
 import { PickerDialog } from './PickerDialog';
 import { atTime, dayBounds, hintOf, initialDay, shownValue, storedValue, type DateFieldKind } from './dateField';
 import { sz, useScreen } from './screenSize';
-
-registerTranslation('pt', pt);
 
 export interface MyDatePickerProps {
   kind: DateFieldKind;
@@ -87,21 +86,7 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
           {label}
         </Text>
       ) : null}
-      <PickerDialog title="Selecione uma data e hora" visible={draft !== null} onCancel={() => setDraft(null)} onSelect={select}>
-        <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
-          {draft ? (
-            <Calendar
-              locale="pt"
-              mode="single"
-              date={draft}
-              onChange={({ date }) => date && setDraft(date)}
-              validRange={{ startDate: bounds.first, endDate: bounds.last }}
-              startYear={bounds.first.getFullYear()}
-              endYear={bounds.last.getFullYear()}
-            />
-          ) : null}
-        </View>
-      </PickerDialog>
+      <CalendarDialog heading="Selecione uma data e hora" draft={draft} bounds={bounds} onChange={setDraft} onCancel={() => setDraft(null)} onSelect={select} />
       <PickerDialog title="Selecione o horário" visible={timeFor !== null} onCancel={() => setTimeFor(null)} onSelect={selectTime}>
         <View style={styles.dial}>
           <TimePicker
@@ -128,6 +113,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
   text: { flex: 1 },
   label: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4 },
-  calendar: { overflow: 'hidden' },
   dial: { alignItems: 'center', paddingHorizontal: 12 },
 });

@@ -4,15 +4,13 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Icon, Portal } from 'react-native-paper';
-import { Calendar, pt, registerTranslation } from 'react-native-paper-dates';
+import { Icon } from 'react-native-paper';
 import { format } from 'date-fns';
 import { sz, useScreen } from '../../kit';
+import { CalendarDialog } from '../../kit/CalendarDialog';
 import { dayBounds, initialDay } from '../../kit/dateField';
 import { parseServerDateTime } from '../../services/dates';
 import { useAppTheme } from '../../theme';
-
-registerTranslation('pt', pt);
 
 const HINT = 'Escolha a Data de Expiração';
 
@@ -46,29 +44,7 @@ export function ExpiraField({ value, onChange }: { value: string; onChange: (day
         </Text>
         <Icon source="calendar" size={22} color={theme.colors.iconColor} />
       </Pressable>
-      <Portal>
-        <Dialog visible={draft !== null} onDismiss={() => setDraft(null)} style={{ backgroundColor: theme.colors.card }}>
-          <Dialog.Title style={[styles.heading, { color: theme.colors.bodyText }]}>Selecione uma Data</Dialog.Title>
-          <View style={[styles.calendar, { height: Math.min(380, hp(0.55)) }]}>
-            {draft ? (
-              <Calendar
-                locale="pt"
-                mode="single"
-                date={draft}
-                onChange={({ date }) => date && setDraft(date)}
-                validRange={{ startDate: bounds.first, endDate: bounds.last }}
-                startYear={bounds.first.getFullYear()}
-                endYear={bounds.last.getFullYear()}
-              />
-            ) : null}
-          </View>
-          <Dialog.Actions>
-            {/* The theme's primary colour reads too faintly on the dark dialog. */}
-            <Button textColor={theme.colors.bodyText} onPress={() => setDraft(null)}>Cancelar</Button>
-            <Button textColor={theme.colors.bodyText} onPress={select}>Selecionar</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <CalendarDialog heading="Selecione uma Data" draft={draft} bounds={bounds} onChange={setDraft} onCancel={() => setDraft(null)} onSelect={select} />
     </View>
   );
 }
@@ -76,6 +52,4 @@ export function ExpiraField({ value, onChange }: { value: string; onChange: (day
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
   text: { flex: 1 },
-  heading: { fontSize: 18, textAlign: 'center' },
-  calendar: { overflow: 'hidden' },
 });

@@ -12,6 +12,7 @@ export { ShimmerWidget } from './Shimmer';
 export { LoadingCorresp } from './LoadingCorresp';
 export { ListStateBody } from './ListStateBody';
 export { ListScreen } from './ListScreen';
+export { DropMenu, useDropMenu, type DropMenuProps } from './DropMenu';
 export { DrawerSlot, NoDrawer, useDrawerFrame, type DrawerFrameProps } from './drawerSlot';
 export { ScaffoldAll, TitleBar, useRefreshControl, type ScaffoldAllProps } from './ScaffoldAll';
 export { SnackBarHost } from './SnackBarHost';

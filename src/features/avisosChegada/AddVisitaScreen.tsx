@@ -3,14 +3,14 @@
  * and time; each address gets an invitation, one request after the other.
  */
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { buildCustomSnackBar, CustomButton, LoadingButton, MyBoxShadow, MyTextFormField, ScaffoldAll, useSubmit } from '../../kit';
+import { Platform } from 'react-native';
+import { buildCustomSnackBar, CustomButton, LoadingButton, MyTextFormField, useSubmit } from '../../kit';
 import { getDataSelecionada, setDataSelecionada } from '../../kit/dataSelecionada';
 import { MyDatePicker } from '../../kit/MyDatePicker';
 import { navigatorPop } from '../../navigation/ops';
-import { colors } from '../../theme/colors';
 import { enviaConvite } from './api';
 import { forEnviaConvite } from './forEnviaConvite';
+import { BotoesVisita, concluiEnvio, FormVisita } from './FormVisita';
 import { GuestList } from './GuestList';
 
 // The web's e-mail input trims what is typed; the address is sent as typed.
@@ -46,15 +46,7 @@ export function AddVisitaScreen() {
       return;
     }
     void run(async () => {
-      const envio = await forEnviaConvite(convidados, (e) => enviaConvite(e, datahora));
-      if (envio.kind === 'stopped') return;
-      if (envio.erros.some(Boolean)) {
-        buildCustomSnackBar('Algum e-mail não foi enviado', 'Atenção', { hasError: true });
-        return;
-      }
-      navigatorPop();
-      buildCustomSnackBar('Convite(s) enviado(s) com sucesso', 'Tudo certo');
-      setDataSelecionada('');
+      concluiEnvio(await forEnviaConvite(convidados, (e) => enviaConvite(e, datahora)), 'Convite(s) enviado(s) com sucesso');
     });
   };
 
@@ -64,36 +56,18 @@ export function AddVisitaScreen() {
   };
 
   return (
-    <ScaffoldAll title="Convidar Visita" onRefresh={refresh}>
-      <View style={styles.top}>
-        <MyBoxShadow padding={0.03}>
-          <View style={styles.form}>
-            <MyTextFormField label="E-mail" value={email} onChangeText={setEmail} keyboardType={emailKeyboard} autofillHints="off" multiline={false} />
-            <CustomButton label="Adicionar e-mail" onPress={adicionar} />
-            <MyDatePicker kind="dateTime" hintText="Escolha o Dia e Horário da Visita" />
-            {convidados.length > 0 ? (
-              <>
-                <GuestList caption="Email do Convidado" entries={convidados} onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))} />
-                <View style={styles.botoes}>
-                  <View style={styles.flex}>
-                    <CustomButton label="Cancelar" color={colors.errorRed} onPress={cancelar} />
-                  </View>
-                  <View style={styles.flex}>
-                    <LoadingButton label="Convidar" isLoading={busy} onPress={starLogin} />
-                  </View>
-                </View>
-              </>
-            ) : null}
-          </View>
-        </MyBoxShadow>
-      </View>
-    </ScaffoldAll>
+    <FormVisita title="Convidar Visita" onRefresh={refresh}>
+      <MyTextFormField label="E-mail" value={email} onChangeText={setEmail} keyboardType={emailKeyboard} autofillHints="off" multiline={false} />
+      <CustomButton label="Adicionar e-mail" onPress={adicionar} />
+      <MyDatePicker kind="dateTime" hintText="Escolha o Dia e Horário da Visita" />
+      {convidados.length > 0 ? (
+        <>
+          <GuestList caption="Email do Convidado" entries={convidados} onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))} />
+          <BotoesVisita onCancelar={cancelar}>
+            <LoadingButton label="Convidar" isLoading={busy} onPress={starLogin} />
+          </BotoesVisita>
+        </>
+      ) : null}
+    </FormVisita>
   );
 }
-
-const styles = StyleSheet.create({
-  top: { paddingTop: 12 },
-  form: { gap: 12 },
-  botoes: { flexDirection: 'row', gap: 12 },
-  flex: { flex: 1 },
-});

@@ -5,14 +5,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { buildCustomSnackBar, CustomButton, MyBoxShadow, MyTextFormField, ScaffoldAll, TextSubTitle, useSubmit } from '../../kit';
+import { buildCustomSnackBar, CustomButton, MyTextFormField, TextSubTitle, useSubmit } from '../../kit';
 import { getDataSelecionada, setDataSelecionada } from '../../kit/dataSelecionada';
 import { MyDatePicker } from '../../kit/MyDatePicker';
 import { navigatorPop } from '../../navigation/ops';
-import { colors } from '../../theme/colors';
 import { informaVisitante } from './api';
 import { ExpiraField } from './ExpiraField';
 import { forEnviaConvite } from './forEnviaConvite';
+import { BotoesVisita, concluiEnvio, FormVisita } from './FormVisita';
 import { GuestList } from './GuestList';
 
 /**
@@ -70,15 +70,7 @@ export function InformaVisitaScreen() {
     const dataexpira = expira ? dataExpira : '0000-00-00';
     void run(async () => {
       const envio = await forEnviaConvite(convidados, (c) => informaVisitante(c.nome, c.documento, datahora, dataexpira));
-      if (envio.kind === 'stopped') return;
-      if (envio.erros.some(Boolean)) {
-        buildCustomSnackBar('Algum e-mail não foi enviado', 'Atenção', { hasError: true });
-        return;
-      }
-      navigatorPop();
-      buildCustomSnackBar('Informe enviado com sucesso', 'Tudo certo');
-      setDataSelecionada('');
-      setDataExpira('');
+      if (concluiEnvio(envio, 'Informe enviado com sucesso')) setDataExpira('');
     });
   };
 
@@ -90,43 +82,29 @@ export function InformaVisitaScreen() {
   };
 
   return (
-    <ScaffoldAll title="Informar Visita" onRefresh={refresh}>
-      <View style={styles.top}>
-        <MyBoxShadow padding={0.03}>
-          <View style={styles.form}>
-            <MyTextFormField label="Nome do convidado" value={nome} onChangeText={setNome} textCapitalization="words" autofillHints="off" multiline={false} />
-            <MyTextFormField label="Documento" value={documento} onChangeText={setDocumento} keyboardType="numeric" autofillHints="off" multiline={false} />
-            <CustomButton label="Adicionar Convidado" onPress={adicionarConvidado} />
-            {convidados.length > 0 ? (
-              <GuestList caption="Convidado / Documento" entries={convidados.map(entrada)} onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))} />
-            ) : null}
-            <MyDatePicker kind="dateTime" hintText="Escolha o Dia e Horário da Visita" />
-            <View style={styles.switch}>
-              <View style={styles.flex}>
-                <TextSubTitle>{rotuloExpira(expira)}</TextSubTitle>
-              </View>
-              <Switch value={expira} onValueChange={setExpira} accessibilityLabel={rotuloExpira(expira)} />
-            </View>
-            <ExpiraField value={dataExpira} onChange={setDataExpira} />
-            <View style={styles.botoes}>
-              <View style={styles.flex}>
-                <CustomButton label="Cancelar" color={colors.errorRed} onPress={cancelar} />
-              </View>
-              <View style={styles.flex}>
-                <CustomButton label="Informar" onPress={startLogin} />
-              </View>
-            </View>
-          </View>
-        </MyBoxShadow>
+    <FormVisita title="Informar Visita" onRefresh={refresh}>
+      <MyTextFormField label="Nome do convidado" value={nome} onChangeText={setNome} textCapitalization="words" autofillHints="off" multiline={false} />
+      <MyTextFormField label="Documento" value={documento} onChangeText={setDocumento} keyboardType="numeric" autofillHints="off" multiline={false} />
+      <CustomButton label="Adicionar Convidado" onPress={adicionarConvidado} />
+      {convidados.length > 0 ? (
+        <GuestList caption="Convidado / Documento" entries={convidados.map(entrada)} onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))} />
+      ) : null}
+      <MyDatePicker kind="dateTime" hintText="Escolha o Dia e Horário da Visita" />
+      <View style={styles.switch}>
+        <View style={styles.flex}>
+          <TextSubTitle>{rotuloExpira(expira)}</TextSubTitle>
+        </View>
+        <Switch value={expira} onValueChange={setExpira} accessibilityLabel={rotuloExpira(expira)} />
       </View>
-    </ScaffoldAll>
+      <ExpiraField value={dataExpira} onChange={setDataExpira} />
+      <BotoesVisita onCancelar={cancelar}>
+        <CustomButton label="Informar" onPress={startLogin} />
+      </BotoesVisita>
+    </FormVisita>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { paddingTop: 12 },
-  form: { gap: 12 },
   switch: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  botoes: { flexDirection: 'row', gap: 12 },
   flex: { flex: 1 },
 });

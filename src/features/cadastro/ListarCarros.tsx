@@ -1,15 +1,13 @@
 /** The unit's vehicles, one card each, below the button that adds one. */
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, ListScreen, MyBoxShadow, TextSubTitle, TextTitle, useScreen } from '../../kit';
+import { CustomButton, MyBoxShadow, TextSubTitle, TextTitle, useScreen } from '../../kit';
 import { navigatorPageRoute, show } from '../../navigation/ops';
 import type { Veiculo } from '../../protocol/schemas';
 import { useLatestRequest } from '../../services/useLatestRequest';
-import { colors } from '../../theme/colors';
 import { apiCarros } from './api';
-import { recarregarCadastros } from './filtrar';
 import { novoVeiculo } from './formInfosCarro';
-import { LoadingCadastro } from './LoadingCadastro';
+import { ListaCadastro } from './ListaCadastro';
 
 interface RowInfosProps { title1: string; subTitle1: string; title2: string; subTitle2: string }
 
@@ -52,28 +50,18 @@ const VeiculoCard = memo(VeiculoCardView);
 
 export function ListarCarros({ abas, versao }: { abas: ReactElement; versao: number }) {
   const { state } = useLatestRequest(apiCarros, [versao]);
-  const header = (
-    <View>
-      {abas}
-      <View style={styles.botao}>
-        <CustomButton label="Adicionar Veículos" color={colors.errorRed} onPress={() => void show({ name: 'CadastroCarros', params: novoVeiculo })} />
-      </View>
-    </View>
-  );
   return (
-    <ListScreen
-      title="Cadastros"
+    <ListaCadastro
+      abas={abas}
       state={state}
-      header={header}
-      loading={<LoadingCadastro />}
+      adicionar="Adicionar Veículos"
+      onAdicionar={() => void show({ name: 'CadastroCarros', params: novoVeiculo })}
       keyExtractor={(v) => String(v.idveiculo)}
       renderItem={({ item }) => <VeiculoCard v={item} />}
-      onRefresh={recarregarCadastros}
     />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12, paddingHorizontal: 8 },
-  botao: { paddingBottom: 8 },
 });

@@ -3,10 +3,9 @@
  * in again for it; the last entry opens the dialog that joins further units to the login.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Menu, TouchableRipple } from 'react-native-paper';
-import { toolkitText } from '../../config/locale';
-import { TextSubTitle, TextTitle, useScreen } from '../../kit';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
+import { DropMenu, TextSubTitle, TextTitle, useDropMenu, useScreen } from '../../kit';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { efetuaLogin } from '../account/efetuaLogin';
 import { DropAptos as aptosStore, InfosMorador } from '../../session/infosMorador';
@@ -31,8 +30,7 @@ export function DropAptos() {
   const theme = useAppTheme();
   const { hp, sz } = useScreen();
   const [selected, setSelected] = useState<number | undefined>(InfosMorador.idUnidade !== 0 ? InfosMorador.idUnidade : undefined);
-  const [open, setOpen] = useState(false);
-  const [boxWidth, setBoxWidth] = useState(0);
+  const menu = useDropMenu();
   const aptos = readAptos(aptosStore.listAptos);
   const current = aptos.find((a) => a.idUnidade === selected);
   const line = { height: 1, backgroundColor: theme.colors.primary };
@@ -40,7 +38,7 @@ export function DropAptos() {
   const selectedFill = theme.colors.primary + '1F';
 
   const choose = (value: number) => {
-    setOpen(false);
+    menu.close();
     if (value === ADICIONAR_UNIDADES) {
       void navigatorPageRoute({ name: 'AlertDialogTrocaSenha' });
       return;
@@ -54,11 +52,10 @@ export function DropAptos() {
       accessibilityRole="button"
       accessibilityLabel="Unidade"
       aria-disabled={aptos.length === 0}
-      aria-expanded={open}
+      aria-expanded={menu.open}
       disabled={aptos.length === 0}
-      // A toggle: should the list ever fail to appear, the next tap starts it afresh.
-      onPress={() => setOpen((o) => !o)}
-      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      onPress={menu.toggle}
+      onLayout={menu.onLayout}
       style={[styles.box, { height: hp(0.09), backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary }]}
     >
       <View style={styles.boxText}>{current ? <AptoText apto={current} /> : null}</View>
@@ -67,40 +64,31 @@ export function DropAptos() {
   );
 
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={box}
-      anchorPosition="bottom"
-      overlayAccessibilityLabel={toolkitText.closeMenu}
-      contentStyle={{ width: boxWidth || undefined, backgroundColor: theme.colors.canvas, borderRadius: 16, paddingVertical: 0 }}
-    >
-      <ScrollView style={{ maxHeight: hp(0.6) }}>
-        {aptos.map((a, i) => (
-          <View key={`${a.idUnidade}-${i}`}>
-            {i > 0 ? <View style={[line, { marginBottom: hp(0.01) }]} /> : null}
-            <TouchableRipple
-              accessibilityRole="menuitem"
-              accessibilityLabel={aptoLabel(a)}
-              aria-selected={a.idUnidade === selected}
-              onPress={() => choose(a.idUnidade)}
-              style={[styles.entry, { minHeight: entryHeight }, a.idUnidade === selected && { backgroundColor: selectedFill }]}
-            >
-              <AptoText apto={a} />
-            </TouchableRipple>
-          </View>
-        ))}
-        <View style={[line, { marginBottom: hp(0.02) }]} />
-        <TouchableRipple
-          accessibilityRole="menuitem"
-          accessibilityLabel={ADICIONAR_LABEL}
-          onPress={() => choose(ADICIONAR_UNIDADES)}
-          style={[styles.entry, { minHeight: entryHeight }]}
-        >
-          <TextTitle size={18} textAlign="center">{ADICIONAR_LABEL}</TextTitle>
-        </TouchableRipple>
-      </ScrollView>
-    </Menu>
+    <DropMenu open={menu.open} onClose={menu.close} width={menu.width} anchor={box} maxHeight={hp(0.6)} contentStyle={styles.menu}>
+      {aptos.map((a, i) => (
+        <View key={`${a.idUnidade}-${i}`}>
+          {i > 0 ? <View style={[line, { marginBottom: hp(0.01) }]} /> : null}
+          <TouchableRipple
+            accessibilityRole="menuitem"
+            accessibilityLabel={aptoLabel(a)}
+            aria-selected={a.idUnidade === selected}
+            onPress={() => choose(a.idUnidade)}
+            style={[styles.entry, { minHeight: entryHeight }, a.idUnidade === selected && { backgroundColor: selectedFill }]}
+          >
+            <AptoText apto={a} />
+          </TouchableRipple>
+        </View>
+      ))}
+      <View style={[line, { marginBottom: hp(0.02) }]} />
+      <TouchableRipple
+        accessibilityRole="menuitem"
+        accessibilityLabel={ADICIONAR_LABEL}
+        onPress={() => choose(ADICIONAR_UNIDADES)}
+        style={[styles.entry, { minHeight: entryHeight }]}
+      >
+        <TextTitle size={18} textAlign="center">{ADICIONAR_LABEL}</TextTitle>
+      </TouchableRipple>
+    </DropMenu>
   );
 }
 
@@ -109,5 +97,6 @@ const styles = StyleSheet.create({
   boxText: { flex: 1 },
   text: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  menu: { borderRadius: 16, paddingVertical: 0 },
   entry: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 4 },
 });

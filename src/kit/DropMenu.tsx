@@ -1,0 +1,49 @@
+/**
+ * A drop-down list under its box: the box toggles it, a tap outside or on an entry closes it,
+ * and the list takes the box's width and scrolls past `maxHeight`.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { toolkitText } from '../config/locale';
+import { useAppTheme } from '../theme/themes';
+
+export function useDropMenu() {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  return {
+    open,
+    width,
+    // A toggle: should the list ever fail to appear, the next tap starts it afresh.
+    toggle: () => setOpen((o) => !o),
+    close: () => setOpen(false),
+    onLayout: (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width),
+  };
+}
+
+export interface DropMenuProps {
+  open: boolean;
+  onClose: () => void;
+  /** Measured width of the box; 0 until it is laid out. */
+  width: number;
+  anchor: ReactElement;
+  maxHeight: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function DropMenu({ open, onClose, width, anchor, maxHeight, contentStyle, children }: DropMenuProps) {
+  const theme = useAppTheme();
+  return (
+    <Menu
+      visible={open}
+      onDismiss={onClose}
+      anchor={anchor}
+      anchorPosition="bottom"
+      overlayAccessibilityLabel={toolkitText.closeMenu}
+      contentStyle={[{ width: width || undefined, backgroundColor: theme.colors.canvas }, contentStyle]}
+    >
+      <ScrollView style={{ maxHeight }}>{children}</ScrollView>
+    </Menu>
+  );
+}

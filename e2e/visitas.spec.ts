@@ -207,6 +207,9 @@ for (const size of [{ width: 390, height: 844 }, { width: 350, height: 700 }]) {
         await page.getByRole('textbox', { name: 'Documento' }).fill('12345678');
         await page.getByRole('button', { name: 'Adicionar Convidado' }).click();
         await shot('informar-visita');
+        await page.getByRole('button', { name: 'Escolha a Data de Expiração' }).click();
+        await expect(page.getByText('Selecione uma Data', { exact: true })).toBeVisible();
+        await shot('calendario-expira');
       });
     });
   }

@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', '.tmp/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'playwright-report/*'] },
 ]);

@@ -1,9 +1,10 @@
 /** An expandable tile without divider lines: the title always shows, a tap shows or hides the children. */
 import { useState, type ReactNode } from 'react';
 import { Pressable, View, type FlexAlignType } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../theme/themes';
 import { useScreen } from './screenSize';
+import { hiddenGlyph } from './PaperIcon';
 
 export interface ExpandedTileProps {
   title: ReactNode;
@@ -34,7 +35,7 @@ export function ExpandedTile({ title, children, onExpansionChanged, initiallyExp
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
       >
         <View style={{ flex: 1 }}>{title}</View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={26} color={theme.colors.bodyText} />
+        <MaterialIcons {...hiddenGlyph} name={expanded ? 'expand-less' : 'expand-more'} size={26} color={theme.colors.bodyText} />
       </Pressable>
       {expanded ? <View style={{ paddingHorizontal: wp(0.02), alignItems: expandedCrossAxisAlignment }}>{children}</View> : null}
     </View>

@@ -1,7 +1,8 @@
 /**
  * Every screen that only a signed-in resident reaches. The web build loads this module (and
  * all it pulls in) as one later part, after the login screen has been drawn; add each new
- * after-login screen here, never as a static import of the route table.
+ * after-login screen here, never as a static import of the route table. The terms and policy
+ * pages come here too: the login screen links to them, but their HTML renderer is large.
  */
 export { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
 export { AlertDialogTrocaSenha } from '../features/account/AlertDialogTrocaSenha';
@@ -9,4 +10,6 @@ export { AlertSenhaPadrao } from '../features/account/AlertSenhaPadrao';
 export { CorrespondenciaScreen } from '../features/correspondencia/CorrespondenciaScreen';
 export { DrawerFrame } from '../features/drawer/DrawerFrame';
 export { HomePage } from '../features/home/HomePage';
+export { PoliticaScreen } from '../features/account/PoliticaScreen';
 export { QuadroAvisosScreen } from '../features/quadroAvisos/QuadroAvisosScreen';
+export { TermoDeUsoScreen } from '../features/account/TermoDeUsoScreen';

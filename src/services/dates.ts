@@ -1,5 +1,8 @@
 /** Dates as the service writes them (local time) and as the screens show them. */
-import { format, isValid, parse } from 'date-fns';
+// By function path: the package's index pulls in every function.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 const PATTERNS = ["yyyy-MM-dd HH:mm:ss", "yyyy-MM-dd'T'HH:mm:ss", 'yyyy-MM-dd HH:mm', "yyyy-MM-dd'T'HH:mm", 'yyyy-MM-dd'];
 const REFERENCE = new Date(2000, 0, 1);

@@ -1,10 +1,38 @@
 /* Shared steps of the browser journeys: the admin API of the reference server and sign-in. */
 import { expect, type Page } from '@playwright/test';
+import { contas, DEMO_PASSWORD } from '../server/src/db/demo';
+import { criptoSenha } from '../src/protocol/criptoSenha';
+import { buildPath, requests, type RequestDef, type RequestName, type RequestValues } from '../src/protocol/requests';
+
+/** The password of every demo login, as the reference server seeds it. */
+export const password = DEMO_PASSWORD;
+
+/** A demo login by name; fails at once on a login the seed does not have. */
+export function demoLogin(login: string): string {
+  if (!contas.some((c) => c.login === login)) throw new Error(`no demo login "${login}" in server/src/db/demo.ts`);
+  return login;
+}
 
 const port = Number(process.env.E2E_PORT ?? 8080);
 /** The app's address as the web export under test was built to reach it. */
 export const serviceHost = `http://127.0.0.1:${port}/`;
 const admin = `http://127.0.0.1:${process.env.E2E_ADMIN_PORT ?? port + 1}`;
+
+/** The path (from the host's root) of a request, as faults are keyed on it. */
+export const requestPath = (name: RequestName) => {
+  const def: RequestDef = requests[name];
+  return (def.base === 'login' ? '/api/login-morador/' : '/unidade/api/') + def.path;
+};
+
+/** Sends a request of the wire contract to the reference server, as the app would, and reads the JSON reply. */
+export async function callService<N extends RequestName>(name: N, values: RequestValues<(typeof requests)[N]>) {
+  const res = await fetch(serviceHost + requestPath(name).slice(1) + buildPath(requests[name], values).slice(requests[name].path.length));
+  if (!res.ok) throw new Error(`${name}: ${res.status}`);
+  return res.json();
+}
+
+/** The sign-in reply of a demo login. */
+export const signInReply = (login: string) => callService('login', { usuario: demoLogin(login), senha: criptoSenha(password) });
 
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(admin + path, {
@@ -42,10 +70,10 @@ export async function openLogin(page: Page) {
 }
 
 /** Signs in by hand from the login screen. */
-export async function signIn(page: Page, login: string, password: string, opts: { keep?: boolean } = {}) {
+export async function signIn(page: Page, login: string, secret: string = password, opts: { keep?: boolean } = {}) {
   await openLogin(page);
   await page.getByRole('textbox', { name: 'Login', exact: true }).fill(login);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(secret);
   if (opts.keep) await page.getByRole('checkbox', { name: 'Mantenha-me Conectado' }).click();
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
 }

@@ -3,7 +3,7 @@ export { TextTitle, TextSubTitle, RichTextTitle, RichTextSubTitle, type TextProp
 export { CustomButton, LoadingButton, OutlinedButton, type CustomButtonProps, type LoadingButtonProps, type OutlinedButtonProps } from './Buttons';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { ExpandedTile, type ExpandedTileProps } from './ExpandedTile';
-export { MyBoxShadow, type MyBoxShadowProps } from './MyBoxShadow';
+export { MyBoxShadow, labelledByProps, type MyBoxShadowProps } from './MyBoxShadow';
 export { Badge, badgeText, type BadgeProps } from './Badge';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { PageErro } from './PageErro';
@@ -18,7 +18,7 @@ export { SnackBarHost } from './SnackBarHost';
 export { AlertDialogAll, DialogHost, type AlertDialogAllProps } from './AlertDialogAll';
 export { showDialogAll, closeDialogAll } from './dialogStore';
 export { MyTextFormField, MyTextFormObrigatorio, FormPassword, passwordChecks, type FieldProps, type FormPasswordProps } from './fields';
-export { Padding001, Separated, CamposObrigatorios, AtivoInativo } from './layout';
+export { Padding001, Separated, CamposObrigatorios, AtivoInativo, WordGap } from './layout';
 export { useForm, type FormBinding, type FormChecks } from './useForm';
 export { required, minLength, equalsField, emailForm, runChecks, type Validator } from './validators';
 export { applyMask } from './mask';

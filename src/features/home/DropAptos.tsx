@@ -2,11 +2,11 @@
  * The unit switcher: the account's units as a drop-down list. Choosing another unit signs
  * in again for it; the last entry opens the dialog that joins further units to the login.
  */
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 import { toolkitText } from '../../config/locale';
-import { TextSubTitle, TextTitle, useScreen } from '../../kit';
+import { labelledByProps, TextSubTitle, TextTitle, useScreen, WordGap } from '../../kit';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { efetuaLogin } from '../account/efetuaLogin';
 import { DropAptos as aptosStore, InfosMorador } from '../../session/infosMorador';
@@ -19,6 +19,7 @@ function AptoText({ apto }: { apto: Apto }) {
   return (
     <View style={styles.text}>
       <TextTitle size={18} textAlign="center">{apto.nomeCondominio}</TextTitle>
+      <WordGap />
       <View style={styles.row}>
         <TextSubTitle size={16} textAlign="center">{`${apto.unidade} - `}</TextSubTitle>
         <TextSubTitle size={16}>{apto.divisao}</TextSubTitle>
@@ -49,10 +50,15 @@ export function DropAptos() {
     void efetuaLogin({ login: InfosMorador.login, password: InfosMorador.senha, idUnidade: String(value) });
   };
 
+  // On the web named "Unidade" and the unit it shows.
+  const id = useId();
+  const labelId = `unidade-${id}`;
+  const currentId = `atual-${id}`;
   const box = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Unidade"
+      accessibilityLabel={Platform.OS === 'web' ? undefined : 'Unidade'}
+      {...labelledByProps(`${labelId} ${currentId}`)}
       aria-disabled={aptos.length === 0}
       aria-expanded={open}
       disabled={aptos.length === 0}
@@ -61,7 +67,10 @@ export function DropAptos() {
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
       style={[styles.box, { height: hp(0.09), backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary }]}
     >
-      <View style={styles.boxText}>{current ? <AptoText apto={current} /> : null}</View>
+      {Platform.OS === 'web' ? <Text nativeID={labelId} style={styles.hidden}>Unidade</Text> : null}
+      <View style={styles.boxText} nativeID={currentId}>
+        {current ? <AptoText apto={current} /> : null}
+      </View>
       <Icon source="menu-down" size={28} color={theme.colors.bodyText} />
     </Pressable>
   );
@@ -107,6 +116,7 @@ export function DropAptos() {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
   boxText: { flex: 1 },
+  hidden: { display: 'none' },
   text: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   entry: { justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 4 },

@@ -8,6 +8,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { helpCenterUrl, imageUrl } from '../../config/settings';
 import { useScreen } from '../../kit';
+import { useCovered } from '../../navigation/useCovered';
 import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
 import { useAppTheme } from '../../theme';
@@ -19,11 +20,9 @@ import { HomeBar } from './HomeBar';
 import { _onrefresh, startHomeCounts } from './refresh';
 import { useHomeCards } from './useHomeCards';
 
-function HomeBody() {
+function HomeBody({ shown }: { shown: boolean }) {
   const theme = useAppTheme();
   const { width, wp, hp, sz } = useScreen();
-  // Drawn ahead while the sign-in ends, the page starts only once it is shown.
-  const shown = useFirstShown();
   const [cards, setCards] = useHomeCards(shown);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const insets = useSafeAreaInsets();
@@ -31,10 +30,6 @@ function HomeBody() {
   const inner = width - 2 * pad;
   const wideHeight = hp(sz(0.16, 0.148));
   const wide = useMemo(() => ({ height: wideHeight }), [wideHeight]);
-
-  useEffect(() => {
-    if (shown) startHomeCounts();
-  }, [shown]);
 
   return (
     <Animated.ScrollView
@@ -60,11 +55,23 @@ function HomeBody() {
 
 export function HomePage() {
   const theme = useAppTheme();
+  // Drawn ahead while the sign-in ends, the page starts only once it is shown.
+  const shown = useFirstShown();
+  // Closing a card's screen stacks a new dashboard, so older ones pile up below: a covered
+  // dashboard keeps no drawn tree and draws again when it is shown (its state lives in stores).
+  const covered = useCovered();
+
+  useEffect(() => {
+    if (shown) startHomeCounts();
+  }, [shown]);
+
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <DrawerFrame renderBar={(openDrawer) => <HomeBar onMenu={openDrawer} />}>
-        <HomeBody />
-      </DrawerFrame>
+      {covered ? null : (
+        <DrawerFrame renderBar={(openDrawer) => <HomeBar onMenu={openDrawer} />}>
+          <HomeBody shown={shown} />
+        </DrawerFrame>
+      )}
     </View>
   );
 }

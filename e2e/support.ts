@@ -78,20 +78,78 @@ export async function signIn(page: Page, login: string, secret: string = passwor
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
 }
 
+/**
+ * A dashboard card by its title. On the web a card is named by what it shows, its count
+ * first ("3 Cartas"); cards whose screen is not there yet are not buttons, so the name is matched.
+ */
+export const card = (page: Page, title: string) =>
+  page.getByLabel(new RegExp(`^(\\+?\\d+ )?${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)).filter({ visible: true });
+
+/** The unit switcher: named "Unidade" and the unit it shows. */
+export const unitSwitcher = (page: Page) => page.getByRole('button', { name: /^Unidade\b/ }).filter({ visible: true });
+
+/**
+ * Waits until the page has stopped changing (no DOM or style change for a few frames), so a
+ * screenshot or an accessibility check sees the screen as drawn, not a frame of its animation.
+ */
+export async function settled(page: Page, quietMs = 250) {
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as unknown as { __lastChange?: number; __watching?: boolean };
+      if (!w.__watching) {
+        w.__watching = true;
+        w.__lastChange = performance.now();
+        new MutationObserver(() => (w.__lastChange = performance.now())).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      }
+      return performance.now() - (w.__lastChange ?? 0) > quiet;
+    },
+    quietMs,
+    { polling: 50, timeout: 15_000 },
+  );
+}
+
 /** The dashboard is shown once its card grid is. */
 export async function expectDashboard(page: Page) {
-  await expect(page.getByRole('button', { name: 'Cartas' }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'Cartas')).toBeVisible({ timeout: 15_000 });
 }
 
 /**
+ * Text and background colours the product prescribes, whose contrast is below what axe-core
+ * asks (listed in the README): a colour-contrast finding is excused only for these pairs.
+ */
+export const FIXED_COLOUR_PAIRS: readonly (readonly [fg: string, bg: string])[] = [
+  ['#fb505d', '#f5f5ff'],
+  ['#ffffff', '#4b84ff'],
+  ['#0086fc', '#f5f5ff'],
+  ['#0086fc', '#212121'],
+  ['#ffffff', '#fb505d'],
+  ['#4b84ff', '#ffffff'],
+  ['#4b84ff', '#263238'],
+  ['#fb505d', '#ffffff'],
+  ['#fb505d', '#37474f'],
+  ['#0086fc', '#ffffff'],
+  ['#0086fc', '#37474f'],
+  ['#0086fc', '#263238'],
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+const excused = (data: ContrastData | undefined) =>
+  !!data && FIXED_COLOUR_PAIRS.some(([fg, bg]) => data.fgColor?.toLowerCase() === fg && data.bgColor?.toLowerCase() === bg);
+
+/**
  * Runs axe-core on what the page shows and fails on any critical or serious finding. Colour
- * contrast is left out only for the fixed colours the README lists.
+ * contrast is left out only for the fixed colour pairs above.
  */
 export async function expectAccessible(page: Page) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const result = await new AxeBuilder({ page }).analyze();
   const found = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    .flatMap((v) => {
+      const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !excused(n.any[0]?.data as ContrastData)) : v.nodes;
+      const detail = (n: (typeof nodes)[number]) =>
+        v.id === 'color-contrast' ? `${n.target.join(' ')} [${(n.any[0]?.data as ContrastData)?.fgColor} on ${(n.any[0]?.data as ContrastData)?.bgColor}]` : n.target.join(' ');
+      return nodes.length ? [`${v.id}: ${v.help} (${nodes.map(detail).join(', ')})`] : [];
+    });
   expect(found, 'axe-core findings').toEqual([]);
 }

@@ -1,6 +1,6 @@
 /** An expandable tile without divider lines: the title always shows, a tap shows or hides the children. */
 import { useState, type ReactNode } from 'react';
-import { Pressable, View, type FlexAlignType } from 'react-native';
+import { Platform, Pressable, View, type FlexAlignType } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../theme/themes';
 import { useScreen } from './screenSize';
@@ -29,7 +29,8 @@ export function ExpandedTile({ title, children, onExpansionChanged, initiallyExp
     <View style={{ paddingHorizontal: wp(0.02) }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // On the web the header is named by the texts it shows (a label would leave some out).
+        accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
         aria-expanded={expanded}
         onPress={toggle}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}

@@ -15,6 +15,9 @@ import { ADICIONAR_UNIDADES, aptoLabel, readAptos, type Apto } from './aptos';
 
 const ADICIONAR_LABEL = 'Adicionar Outras Unidades';
 
+const currentProps = (current: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-current': current ? 'true' : undefined } : { accessibilityState: { selected: current } };
+
 function AptoText({ apto }: { apto: Apto }) {
   return (
     <View style={styles.text}>
@@ -84,14 +87,15 @@ export function DropAptos() {
       overlayAccessibilityLabel={toolkitText.closeMenu}
       contentStyle={{ width: boxWidth || undefined, backgroundColor: theme.colors.canvas, borderRadius: 16, paddingVertical: 0 }}
     >
-      <ScrollView style={{ maxHeight: hp(0.6) }}>
+      <ScrollView style={{ maxHeight: hp(0.6) }} accessibilityRole="menu">
         {aptos.map((a, i) => (
           <View key={`${a.idUnidade}-${i}`}>
             {i > 0 ? <View style={[line, { marginBottom: hp(0.01) }]} /> : null}
             <TouchableRipple
               accessibilityRole="menuitem"
               accessibilityLabel={aptoLabel(a)}
-              aria-selected={a.idUnidade === selected}
+              // The unit shown is the current entry (a menu item cannot be "selected").
+              {...currentProps(a.idUnidade === selected)}
               onPress={() => choose(a.idUnidade)}
               style={[styles.entry, { minHeight: entryHeight }, a.idUnidade === selected && { backgroundColor: selectedFill }]}
             >

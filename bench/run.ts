@@ -29,6 +29,9 @@ const adminBase = `http://127.0.0.1:${port + 1}/`;
 // What the same figures were before the web build was split by screen, for comparison.
 const BEFORE = { loginJsKiB: 990.0, splashScriptMs: 1796, heap: [17.2, 45.4], nodes: [739, 5641] };
 
+/** A button by its name; a dashboard card's name starts with its count ("3 Cartas"). */
+const named = (name: string) => new RegExp(`^(\\+?\\d+ )?${name}$`);
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function waitHealthy(url: string) {
@@ -58,7 +61,7 @@ async function timePress(page: Page, buttonName: string, targetSelector: string)
     };
     requestAnimationFrame(seen);
   })()`);
-  await page.getByRole('button', { name: buttonName, exact: true }).first().click();
+  await page.getByRole('button', { name: named(buttonName) }).filter({ visible: true }).first().click();
   await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 30_000 });
   return page.evaluate<number>('window.__t1 - window.__t0');
 }
@@ -68,7 +71,8 @@ async function signIn(page: Page, login: string, password: string): Promise<{ ms
   await page.getByLabel('Login', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByLabel('Login', { exact: true }).fill(login);
   await page.getByLabel('Senha', { exact: true }).fill(password);
-  const ms = await timePress(page, 'Entrar', '[aria-label="Cartas"]');
+  // The dashboard's cards are named by their texts (aria-labelledby) on the web.
+  const ms = await timePress(page, 'Entrar', '[aria-labelledby^="badge-"]');
   // From the sign-in request's start to the notice reply's end, as the browser timed them.
   const requests = await page.evaluate<number>(`(() => {
     const rs = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__t0 - 1);
@@ -125,10 +129,10 @@ async function memory(page: Page): Promise<{ heap: number; nodes: number }> {
 /** Dashboard -> "Cartas" -> back, `n` times, waiting for each screen to be shown. */
 async function roundTrips(page: Page, n: number) {
   for (let i = 0; i < n; i++) {
-    await page.getByRole('button', { name: 'Cartas', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().click();
     await page.locator('[data-testid="corresp-item"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: 'Cartas', exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   }
 }
 

@@ -1,5 +1,5 @@
 /* Demo logins of the reference server that the benchmark signs in with. */
-const password = process.env.DEMO_PASSWORD ?? 'zelvane123';
+import { DEMO_PASSWORD as password } from '../server/src/db/demo';
 
 export const demo = {
   dashboard: { login: 'ana.souza', password },

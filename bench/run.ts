@@ -5,9 +5,14 @@
  *    path's lower bound (sign-in, correspondence fetch, notice fetch: 3 round trips);
  *  - letters: tapping "Cartas" until the first item cards are shown, and how many item
  *    views are mounted, for a unit with 20 letters and one with 2,000;
+ *  - the JavaScript loaded before the login screen (gzip of every script the page fetched
+ *    until the login field is shown) and the script time until the splash screen is drawn,
+ *    with the CPU slowed 4x;
+ *  - JS heap and DOM nodes after 1 and after 20 round trips dashboard -> "Cartas" -> back;
  *  - the web bundle's gzip size.
+ * E2E_PORT moves the server (and the address the export is built for) off 8080.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +23,14 @@ import { demo } from './logins';
 
 const LATENCY = 100;
 const RUNS = 5;
-const base = 'http://127.0.0.1:8080/';
+const port = Number(process.env.E2E_PORT ?? 8080);
+const base = `http://127.0.0.1:${port}/`;
+const adminBase = `http://127.0.0.1:${port + 1}/`;
+// What the same figures were before the web build was split by screen, for comparison.
+const BEFORE = { loginJsKiB: 990.0, splashScriptMs: 1796, heap: [17.2, 45.4], nodes: [739, 5641] };
+
+/** A button by its name; a dashboard card's name starts with its count ("3 Cartas"). */
+const named = (name: string) => new RegExp(`^(\\+?\\d+ )?${name}$`);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -49,7 +61,7 @@ async function timePress(page: Page, buttonName: string, targetSelector: string)
     };
     requestAnimationFrame(seen);
   })()`);
-  await page.getByRole('button', { name: buttonName, exact: true }).first().click();
+  await page.getByRole('button', { name: named(buttonName) }).filter({ visible: true }).first().click();
   await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 30_000 });
   return page.evaluate<number>('window.__t1 - window.__t0');
 }
@@ -59,7 +71,8 @@ async function signIn(page: Page, login: string, password: string): Promise<{ ms
   await page.getByLabel('Login', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByLabel('Login', { exact: true }).fill(login);
   await page.getByLabel('Senha', { exact: true }).fill(password);
-  const ms = await timePress(page, 'Entrar', '[aria-label="Cartas"]');
+  // The dashboard's cards are named by their texts (aria-labelledby) on the web.
+  const ms = await timePress(page, 'Entrar', '[aria-labelledby^="badge-"]');
   // From the sign-in request's start to the notice reply's end, as the browser timed them.
   const requests = await page.evaluate<number>(`(() => {
     const rs = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__t0 - 1);
@@ -70,6 +83,59 @@ async function signIn(page: Page, login: string, password: string): Promise<{ ms
   return { ms, requests };
 }
 
+const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Gzip size of every script the page started fetching before the login field was in the page. */
+async function loginScriptsGzip(browser: Browser): Promise<{ bytes: number; files: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // The moment the field appears, seen from the page itself (a poll from outside may come late).
+  await page.addInitScript(`new MutationObserver((_, o) => {
+    if (document.querySelector('input[aria-label="Login"]')) { window.__loginAt = performance.now(); o.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });`);
+  await page.goto(base);
+  await page.waitForFunction('window.__loginAt !== undefined', null, { timeout: 20_000 });
+  const seen = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime < window.__loginAt && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname)`);
+  await context.close();
+  return { bytes: seen.reduce((sum, p) => sum + gzipOf(join('dist', p)), 0), files: seen.length };
+}
+
+/** Script time (the page's main thread) until the splash screen's logo is in the page, CPU 4x slower. */
+async function splashScriptMs(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  await page.goto(base, { waitUntil: 'commit' });
+  await page.locator('[aria-label="Zelvane"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await context.close();
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
+}
+
+/** Heap (MB) and DOM nodes after a forced garbage collection. */
+async function memory(page: Page): Promise<{ heap: number; nodes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: value('JSHeapUsedSize') / 1e6, nodes: value('Nodes') };
+}
+
+/** Dashboard -> "Cartas" -> back, `n` times, waiting for each screen to be shown. */
+async function roundTrips(page: Page, n: number) {
+  for (let i = 0; i < n; i++) {
+    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().click();
+    await page.locator('[data-testid="corresp-item"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  }
+}
+
 function bundleGzipBytes(): number {
   const dir = 'dist/_expo/static/js/web';
   return readdirSync(dir)
@@ -78,15 +144,19 @@ function bundleGzipBytes(): number {
 }
 
 async function main() {
-  if (spawnSync('npm', ['run', '-s', 'build:web'], { stdio: 'ignore' }).status !== 0) throw new Error('web build failed');
+  // BENCH_NO_BUILD=1 measures the export already in dist/.
+  if (!process.env.BENCH_NO_BUILD) {
+    const built = spawnSync('npm', ['run', '-s', 'build:web'], { stdio: 'ignore', env: { ...process.env, EXPO_PUBLIC_SERVICE_HOST: base } });
+    if (built.status !== 0) throw new Error('web build failed');
+  }
   // node with the tsx loader directly: one process, so stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     stdio: 'ignore',
-    env: { ...process.env, LATENCY_MS: String(LATENCY), DB_PATH: join(tmpdir(), `zelvane-bench-${process.pid}.db`) },
+    env: { ...process.env, PORT: String(port), ADMIN_PORT: String(port + 1), LATENCY_MS: String(LATENCY), DB_PATH: join(tmpdir(), `zelvane-bench-${process.pid}.db`) },
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    await waitHealthy('http://127.0.0.1:8081/health');
+    await waitHealthy(`${adminBase}health`);
     const signInTimes: number[] = [];
     const requestTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -125,6 +195,22 @@ async function main() {
     const b = letters['2,000 letters'];
     console.log(`"Cartas" 2,000 / 20 time ratio: ${(b.ms / a.ms).toFixed(2)} (goal <= 1.50)`);
     console.log(`web bundle: ${(bundleGzipBytes() / 1024).toFixed(1)} KiB gzip`);
+
+    const loginJs = await loginScriptsGzip(browser);
+    console.log(`JavaScript loaded before the login screen: ${(loginJs.bytes / 1024).toFixed(1)} KiB gzip in ${loginJs.files} file(s) (goal <= 420; before ${BEFORE.loginJsKiB})`);
+    const splash: number[] = [];
+    for (let i = 0; i < RUNS; i++) splash.push(await splashScriptMs(browser));
+    console.log(`script time before the splash, CPU 4x slower: median ${median(splash).toFixed(0)} ms over ${RUNS} runs (goal <= 800; before ${BEFORE.splashScriptMs})`);
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await signIn(page, demo.dashboard.login, demo.dashboard.password);
+    await roundTrips(page, 1);
+    const one = await memory(page);
+    await roundTrips(page, 19);
+    const twenty = await memory(page);
+    await context.close();
+    console.log(`after 1 / 20 round trips dashboard -> "Cartas" -> back: heap ${one.heap.toFixed(1)} -> ${twenty.heap.toFixed(1)} MB (x${(twenty.heap / one.heap).toFixed(2)}), DOM nodes ${one.nodes} -> ${twenty.nodes} (x${(twenty.nodes / one.nodes).toFixed(2)}) (goal <= x1.20; before heap ${BEFORE.heap.join(' -> ')} MB, nodes ${BEFORE.nodes.join(' -> ')})`);
   } finally {
     await browser.close();
     server.kill('SIGTERM');

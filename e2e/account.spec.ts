@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectDashboard, openLogin, resetServer, signIn } from './support';
-
-const password = 'zelvane123';
+import { card, expectDashboard, openLogin, password, resetServer, signIn, signInReply } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -21,9 +19,10 @@ test('a wrong password shows the server message and forgets remembered credentia
   await expect(page.getByText('Algo deu errado!!')).toBeVisible();
   await expect(page.getByText('Usuário ou senha inválidos')).toBeVisible();
   await page.reload();
+  // The splash screen goes to the login screen only when no credentials are remembered.
   await expect(page.getByLabel('Login', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1_500);
-  await expect(page.getByRole('button', { name: 'Cartas' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Autenticar Biometria' })).toHaveCount(0);
+  await expect(card(page, 'Cartas')).toHaveCount(0);
 });
 
 test('the form is checked before anything is sent', async ({ page }) => {
@@ -35,7 +34,7 @@ test('the form is checked before anything is sent', async ({ page }) => {
 });
 
 test('"Mantenha-me Conectado" signs in by itself after a reload; logoff forgets it', async ({ page }) => {
-  await signIn(page, 'ana.souza', password, { keep: true });
+  await signIn(page, 'ana.souza', undefined, { keep: true });
   await expectDashboard(page);
   await page.reload();
   await expectDashboard(page);
@@ -45,18 +44,18 @@ test('"Mantenha-me Conectado" signs in by itself after a reload; logoff forgets 
   await expect(page.getByLabel('Login', { exact: true })).toBeVisible();
   await page.reload();
   await expect(page.getByLabel('Login', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1_500);
-  await expect(page.getByRole('button', { name: 'Cartas' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Autenticar Biometria' })).toHaveCount(0);
+  await expect(card(page, 'Cartas')).toHaveCount(0);
 });
 
 test('a resident refused access sees "Você não tem acesso"', async ({ page }) => {
-  await signIn(page, 'fabio.nunes', password);
+  await signIn(page, 'fabio.nunes');
   await expect(page.getByText('Você não tem acesso')).toBeVisible();
   await expect(page.getByLabel('Login', { exact: true })).toBeVisible();
 });
 
 test('a resident who has not accepted the terms accepts them first, then reaches the dashboard', async ({ page }) => {
-  await signIn(page, 'elisa.prado', password);
+  await signIn(page, 'elisa.prado');
   const aceitar = page.getByRole('button', { name: 'Aceitar', exact: true });
   await expect(aceitar).toBeVisible();
   await expect(page.getByText('Termo', { exact: false }).first()).toBeVisible();
@@ -68,7 +67,7 @@ test('a resident who has not accepted the terms accepts them first, then reaches
 });
 
 test('a resident on the default password is prompted to change it', async ({ page }) => {
-  await signIn(page, 'daniel.rocha', password);
+  await signIn(page, 'daniel.rocha');
   await expect(page.getByText('Senha Padrão')).toBeVisible();
   await expect(page.getByText(/Sua senha é a padrão/)).toBeVisible();
 });
@@ -87,4 +86,16 @@ test('the terms and the policy can be read from the login screen; recovery mails
   await page.getByLabel('Login', { exact: true }).filter({ visible: true }).fill('ana.souza');
   await page.getByRole('button', { name: 'Recuperar Senha' }).click();
   await expect(page.getByText('Sucesso!')).toBeVisible();
+});
+
+test('on the web the login is sent as typed, spaces included', async ({ page }) => {
+  await openLogin(page);
+  const sent = page.waitForRequest((r) => r.url().includes('fn=login-morador'));
+  await page.getByRole('textbox', { name: 'Login', exact: true }).fill(' ana.souza ');
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  expect(new URL((await sent).url()).searchParams.get('usuario')).toBe(' ana.souza ');
+  // The field is a text input with the e-mail input mode (an e-mail input would trim it).
+  await expect(page.getByRole('textbox', { name: 'Login', exact: true })).toHaveAttribute('inputmode', 'email');
+  expect((await signInReply('ana.souza')).erro).toBe(false);
 });

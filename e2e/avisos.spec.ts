@@ -1,15 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, expectDashboard, resetServer, signIn } from './support';
-
-const password = 'zelvane123';
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+import { expect, test } from '@playwright/test';
+import { addFault, card, expectDashboard, requestPath, resetServer, signIn } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
 test('the notice board: expanding a notice; the first run keeps every notice unread', async ({ page }) => {
-  await signIn(page, 'ana.souza', password);
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
   const badge = card(page, 'Quadro de Avisos').getByText(/^\d+$/);
   const count = Number(await badge.textContent());
@@ -29,9 +26,9 @@ test('the notice board: expanding a notice; the first run keeps every notice unr
 });
 
 test('a malformed notice reply shows the error page and the app stays usable', async ({ page }) => {
-  await signIn(page, 'ana.souza', password);
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  await addFault({ path: '/unidade/api//quadro_avisos/index.php', bodyBase64: Buffer.from([0x7b, 0x22, 0xff, 0xfe]).toString('base64'), times: 1 });
+  await addFault({ path: requestPath('listarAvisos'), bodyBase64: Buffer.from([0x7b, 0x22, 0xff, 0xfe]).toString('base64'), times: 1 });
   await card(page, 'Quadro de Avisos').click();
   await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
@@ -39,9 +36,9 @@ test('a malformed notice reply shows the error page and the app stays usable', a
 });
 
 test('sign-in reaches the dashboard when the correspondence and notice fetches fail', async ({ page }) => {
-  await addFault({ path: '/unidade/api/correspondencias/', status: 500 });
-  await addFault({ path: '/unidade/api//quadro_avisos/index.php', body: 'not json' });
-  await signIn(page, 'ana.souza', password);
+  await addFault({ path: requestPath('listarCorrespondencias'), status: 500 });
+  await addFault({ path: requestPath('listarAvisos'), body: 'not json' });
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
   await expect(card(page, 'Cartas').getByText(/^\d+$/)).toHaveCount(0);
 });

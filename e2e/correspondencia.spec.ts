@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, expectDashboard, resetServer, signIn } from './support';
-
-const password = 'zelvane123';
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+import { addFault, card, expectDashboard, requestPath, resetServer, signIn } from './support';
 
 async function openCard(page: Page, title: string) {
-  await signIn(page, 'ana.souza', password);
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
   await card(page, title).click();
 }
@@ -50,7 +47,7 @@ test('a refused pickup shows the server message and keeps the selection', async 
   await openCard(page, 'Cartas');
   const box = page.getByRole('checkbox', { name: 'Solicitar Retirada' }).first();
   await box.click();
-  await addFault({ path: '/unidade/api/correspondencias/', fn: 'solicitarCorrespondencias', body: '{"erro":true,"mensagem":"Item já retirado"}', times: 1 });
+  await addFault({ path: requestPath('listarCorrespondencias'), fn: 'solicitarCorrespondencias', body: '{"erro":true,"mensagem":"Item já retirado"}', times: 1 });
   await page.getByRole('button', { name: 'Solicitar para Retirada por Terceiros' }).click();
   await expect(page.getByText('Algo saiu mal!')).toBeVisible();
   await expect(page.getByText('Item já retirado')).toBeVisible();
@@ -59,14 +56,14 @@ test('a refused pickup shows the server message and keeps the selection', async 
 });
 
 test('a failed list shows the error page, an "erro" reply the server message', async ({ page }) => {
-  await signIn(page, 'ana.souza', password);
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  await addFault({ path: '/unidade/api/correspondencias/', fn: 'listarCorrespondencias', status: 500, times: 1 });
+  await addFault({ path: requestPath('listarCorrespondencias'), fn: 'listarCorrespondencias', status: 500, times: 1 });
   await card(page, 'Cartas').click();
   await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await addFault({ path: '/unidade/api/correspondencias/', fn: 'listarCorrespondencias', body: '{"erro":true,"mensagem":"Nenhuma carta por aqui"}', times: 1 });
+  await addFault({ path: requestPath('listarCorrespondencias'), fn: 'listarCorrespondencias', body: '{"erro":true,"mensagem":"Nenhuma carta por aqui"}', times: 1 });
   await card(page, 'Cartas').click();
   await expect(page.getByText('Nenhuma carta por aqui')).toBeVisible();
 });

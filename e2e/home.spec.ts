@@ -1,20 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectDashboard, resetServer, serviceHost, signIn } from './support';
-
-const password = 'zelvane123';
-// Cards whose screen is not there yet are not buttons: find every card by its name.
-const card = (page: Page, title: string) => page.getByLabel(title, { exact: true });
+import { callService, card, expectDashboard, resetServer, settled, signIn, signInReply, unitSwitcher } from './support';
 
 /** The badge counts the server's data gives for ana.souza's first unit. */
 async function expectedCounts() {
-  const api = serviceHost;
-  const digest = (await import('js-md5')).md5(password);
-  const login = await (await fetch(`${api}api/login-morador/?fn=login-morador&usuario=ana.souza&senha=${digest}`)).json();
-  const u = login.login[0];
-  const q = `idcond=${u.idcondominio}&idmorador=${u.id}&idunidade=${u.idunidade}`;
-  const corr = await (await fetch(`${api}unidade/api/correspondencias/?fn=listarCorrespondencias&${q}&tipo=0`)).json();
+  const u = (await signInReply('ana.souza')).login[0];
+  const ids = { idcond: Number(u.idcondominio), idmorador: Number(u.id), idunidade: Number(u.idunidade) };
+  const corr = await callService('listarCorrespondencias', { ...ids, tipo: 0 });
   const novas = (tipo: string) => corr.correspondencias.filter((c: { tipo: string; protocolo: string }) => c.tipo === tipo && c.protocolo === '').length;
-  const vis = await (await fetch(`${api}unidade/api/lista_visitantes/?fn=listarVisitantes&${q}&confirmado=1&autorizado=0`)).json();
+  const vis = await callService('listarVisitantes', { ...ids, confirmado: 1, autorizado: 0 });
   return { Cartas: novas('Cartas'), Caixas: novas('Caixas'), 'Visitas Convidadas': vis.ListaVisitantes.length };
 }
 
@@ -31,7 +24,7 @@ test.beforeEach(async () => {
 });
 
 test('the dashboard shows the twelve cards with their badge counts', async ({ page }) => {
-  await signIn(page, 'ana.souza', password);
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
   for (const title of ['Cartas', 'Delivery', 'Caixas', 'Visitas Não Convidadas', 'Quadro de Avisos', 'Visitas Convidadas', 'Reservar Espaços', 'Escrever para Portaria', 'Ligar na Portaria', 'Polícia', 'Samu', 'Bombeiros']) {
     await expect(card(page, title)).toBeVisible();
@@ -45,31 +38,29 @@ test('the dashboard shows the twelve cards with their badge counts', async ({ pa
 });
 
 test('a resident who is not responsible has no "Cadastros" card', async ({ page }) => {
-  await signIn(page, 'carla.mendes', password);
+  await signIn(page, 'carla.mendes');
   await expectDashboard(page);
   await expect(card(page, 'Cadastros')).toHaveCount(0);
 });
 
 test('dragging a card reorders the grid and the order survives a reload', async ({ page }) => {
-  await signIn(page, 'ana.souza', password, { keep: true });
+  await signIn(page, 'ana.souza', undefined, { keep: true });
   await expectDashboard(page);
   // The grid's first frame is drawn plain; the reorderable grid that replaces it measures its
   // cards before a long press starts a drag (until then a long press is a tap).
   await expect(page.getByTestId('home-grid-plain')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   const from = await card(page, 'Cartas').boundingBox();
   const to = await card(page, 'Caixas').boundingBox();
   if (!from || !to) throw new Error('cards not laid out');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  for (let i = 1; i <= 15; i++) {
-    await page.mouse.move(from.x + from.width / 2 + ((to.x - from.x) * i) / 15, from.y + from.height / 2 + ((to.y - from.y) * i) / 15);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
+  // The long press has started a drag once the card is lifted (drawn larger).
+  await expect.poll(async () => (await card(page, 'Cartas').boundingBox())?.width ?? 0).toBeGreaterThan(from.width);
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 15 });
+  await settled(page);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  await settled(page);
 
   const order = async () => {
     const names = ['Cartas', 'Caixas', 'Delivery'];
@@ -84,16 +75,15 @@ test('dragging a card reorders the grid and the order survives a reload', async 
 });
 
 test('switching unit signs in again for that unit; its last entry opens the password change', async ({ page }) => {
-  await signIn(page, 'ana.souza', password);
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  const box = page.getByRole('button', { name: 'Unidade', exact: true });
+  const box = unitSwitcher(page);
   await expect(box).toContainText('Residencial Jardim das Flores');
   await openMenu(page, box);
   // The new dashboard comes after the sign-in and its correspondence and notice fetches.
   const signedIn = page.waitForResponse((r) => r.url().includes('quadro_avisos'));
   await page.getByRole('menuitem', { name: /Condomínio Vila Serena/ }).first().click();
   await signedIn;
-  await page.waitForTimeout(500);
   await expect(box).toContainText('Condomínio Vila Serena');
   await expectDashboard(page);
 
@@ -107,9 +97,9 @@ test('switching unit signs in again for that unit; its last entry opens the pass
 });
 
 test('the drawer switches between the light and the dark theme', async ({ page }) => {
-  await signIn(page, 'ana.souza', password);
+  await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[aria-label="Cartas"]')!).backgroundColor);
+  const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[aria-labelledby^="badge-"]')!).backgroundColor);
   const light = await background();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('switch', { name: 'Ativar Modo Escuro' }).click();

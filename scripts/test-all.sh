@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
-# Runs every check in order (types, lint, unit and component tests, server tests, browser
-# tests) and ends with one line "N passed, M failed" summing all of them.
+# Runs every check in order (types, lint, unit and component tests, server tests, the phone
+# bundles, browser tests) and ends with one line "N passed, M failed" summing all of them.
 set -u
 cd "$(dirname "$0")/.."
+
+# The browser tests need a Chromium or Chrome already on this machine (none is downloaded):
+# say how to get one now rather than after the other suites.
+if ! node --import tsx e2e/browser.ts >/dev/null; then exit 1; fi
 out=$(mktemp -d)
 passed=0
 failed=0
@@ -33,6 +37,16 @@ if ls server/test/*.test.ts >/dev/null 2>&1; then
   p=$(grep -E '^# pass ' "$out/server.tap" | awk '{print $3}'); f=$(grep -E '^# fail ' "$out/server.tap" | awk '{print $3}')
   count "${p:-0}" "${f:-1}"
 fi
+
+step "phone bundles (Android and iOS export)"
+# Builds the JavaScript of both phones as a store build would: no web-only code may reach them.
+for platform in android ios; do
+  if EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$out/$platform" > "$out/$platform.log" 2>&1; then
+    echo "$platform: built"; count 1 0
+  else
+    tail -n 30 "$out/$platform.log"; count 0 1
+  fi
+done
 
 step "browser tests"
 if ls e2e/*.spec.ts >/dev/null 2>&1; then

@@ -1,5 +1,6 @@
-// Draws the service's flat icons and logo into server/img/ and the app's two error pictures
-// into assets/. Run: npx tsx server/tools/draw-icons.ts
+// Draws the service's flat icons and logo into server/img/, and into assets/ the app's two
+// error pictures and its store pictures (icon, adaptive icon, splash) from the same logo.
+// Run: npx tsx server/tools/draw-icons.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arc, Canvas, circle, ellipse, line, minus, poly, rotate, rrect, star, union, type Shape } from './raster';
@@ -170,6 +171,41 @@ function logo(): Canvas {
   return c;
 }
 
+const BLUE = '#1E5BD8';
+
+/** The logo's building, its 140-unit square's corner at (ox, oy), scaled by k. */
+function building(c: Canvas, ox: number, oy: number, k: number, wall: string, glass: string) {
+  const at = (x: number, y: number): [number, number] => [ox + x * k, oy + y * k];
+  c.fill(poly([at(30, 120), at(30, 52), at(70, 28), at(70, 120)]), wall);
+  c.fill(rrect(...at(76, 58), 38 * k, 62 * k, 4 * k), '#BBD0FA');
+  for (const [wx, wy] of [[40, 62], [54, 62], [40, 82], [54, 82], [40, 102], [54, 102]]) c.fill(rrect(...at(wx - 4, wy - 6), 9 * k, 12 * k, 2 * k), glass);
+  for (const wy of [70, 90]) c.fill(rrect(...at(86, wy - 5), 18 * k, 10 * k, 2 * k), glass);
+}
+
+/** The store icon: the building on the logo's blue, edge to edge (the stores round the corners). */
+function appIcon(): Canvas {
+  const c = new Canvas(1024, 1024);
+  c.fill(rrect(0, 0, 1024, 1024, 0), BLUE);
+  building(c, 512 - 72 * 5.6, 512 - 74 * 5.6, 5.6, W, BLUE);
+  return c;
+}
+
+/** Android's adaptive icon foreground: the building alone, inside the mask's safe circle. */
+function adaptiveIcon(): Canvas {
+  const c = new Canvas(1024, 1024);
+  building(c, 512 - 72 * 4, 512 - 74 * 4, 4, W, BLUE);
+  return c;
+}
+
+/** The splash picture: the whole logo at twice its size. */
+function splash(): Canvas {
+  const c = new Canvas(1200, 400);
+  c.fill(rrect(56, 60, 280, 280, 60), BLUE);
+  building(c, 56, 60, 2, W, BLUE);
+  word(c, 380, 292, 1.52, BLUE);
+  return c;
+}
+
 function erroPicture(): Canvas {
   const c = new Canvas(512, 512);
   c.fill(circle(256, 270, 200), '#FFE3E5');
@@ -192,3 +228,6 @@ for (const [name, draw] of Object.entries(icons)) writeFileSync(join(root, 'serv
 writeFileSync(join(root, 'server', 'img', 'logo_azul.png'), logo().png());
 writeFileSync(join(root, 'assets', 'erro.png'), erroPicture().png());
 writeFileSync(join(root, 'assets', 'ico-error.png'), icoError().png());
+writeFileSync(join(root, 'assets', 'icon.png'), appIcon().png());
+writeFileSync(join(root, 'assets', 'adaptive-icon.png'), adaptiveIcon().png());
+writeFileSync(join(root, 'assets', 'splash.png'), splash().png());

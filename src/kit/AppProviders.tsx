@@ -1,14 +1,20 @@
-/** The providers around every screen: gestures, safe area, theme, error page, dialogs and snack bar. */
+/**
+ * The providers around every screen: safe area, theme, error page, dialogs and snack bar. The
+ * gesture root is not among them: it sits in the after-login frame (features/drawer/DrawerFrame).
+ */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useResolvedTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './AlertDialogAll';
 import { PageErro } from './PageErro';
-import { paperSettings } from './PaperIcon';
+import { PaperIcon } from './PaperIcon';
 import { SnackBarHost } from './SnackBarHost';
+
+// Paper's own icons are images without a name on the web; ours are hidden from screen readers
+// (the button around an icon carries the name).
+const paperSettings = { icon: PaperIcon };
 
 /** Shows the error page instead of a blank screen when a screen fails to draw. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -24,17 +30,15 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 export function AppProviders({ children }: { children: ReactNode }) {
   const theme = useResolvedTheme();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
-            <ErrorBoundary>{children}</ErrorBoundary>
-            <DialogHost />
-            <SnackBarHost />
-          </View>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
+          <ErrorBoundary>{children}</ErrorBoundary>
+          <DialogHost />
+          <SnackBarHost />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,29 +1,35 @@
 /** A centred row of a bold label and a check box; the caller keeps the value. */
-import { Pressable, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../theme/themes';
 import { colors } from '../theme/colors';
+import { hiddenGlyph } from './PaperIcon';
 import { TextTitle } from './TextTitle';
 
 export interface CheckBoxProps { label: string; value: boolean; onChange: (value: boolean) => void; width?: number }
 
+// The row is the one check box screen readers see; the box is only its picture (Paper's own
+// check box would be a second, nameless one inside it on the web).
 export function CheckBox({ label, value, onChange, width }: CheckBoxProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={value}
-      onPress={() => onChange(!value)}
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Pressable accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={value} onPress={() => onChange(!value)} style={styles.row}>
       <View style={width !== undefined ? { width } : undefined}>
         <TextTitle>{label}</TextTitle>
       </View>
-      {/* The box is drawn, not a control of its own: the row is the one check box. */}
-      <View style={{ padding: 8 }}>
-        <Icon source={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={value ? colors.actionBlue : theme.colors.bodyText} />
+      <View style={styles.box} pointerEvents="none">
+        <MaterialCommunityIcons
+          {...hiddenGlyph}
+          name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={value ? colors.actionBlue : theme.colors.bodyText}
+        />
       </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  box: { padding: 8 },
+});

@@ -1,9 +1,10 @@
 /** An expandable tile without divider lines: the title always shows, a tap shows or hides the children. */
 import { useState, type ReactNode } from 'react';
-import { Pressable, View, type FlexAlignType } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Platform, Pressable, View, type FlexAlignType } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '../theme/themes';
 import { useScreen } from './screenSize';
+import { hiddenGlyph } from './PaperIcon';
 
 export interface ExpandedTileProps {
   title: ReactNode;
@@ -28,13 +29,14 @@ export function ExpandedTile({ title, children, onExpansionChanged, initiallyExp
     <View style={{ paddingHorizontal: wp(0.02) }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // On the web the header is named by the texts it shows (a label would leave some out).
+        accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
         aria-expanded={expanded}
         onPress={toggle}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
       >
         <View style={{ flex: 1 }}>{title}</View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={26} color={theme.colors.bodyText} />
+        <MaterialIcons {...hiddenGlyph} name={expanded ? 'expand-less' : 'expand-more'} size={26} color={theme.colors.bodyText} />
       </Pressable>
       {expanded ? <View style={{ paddingHorizontal: wp(0.02), alignItems: expandedCrossAxisAlignment }}>{children}</View> : null}
     </View>

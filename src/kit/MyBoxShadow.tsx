@@ -1,12 +1,26 @@
 /** The card frame of list items and home cards: rounded, thinly bordered, with a soft shadow. */
 import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/themes';
 import { useScreen } from './screenSize';
 
-export interface MyBoxShadowProps { children: ReactNode; padding: number; onPress?: () => void; accessibilityLabel?: string; style?: ViewStyle }
+export interface MyBoxShadowProps {
+  children: ReactNode;
+  padding: number;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  /** On the web, the `nativeID`s of the elements whose texts name the card, in order (its count and title). */
+  labelledBy?: string;
+  style?: ViewStyle;
+}
 
-export function MyBoxShadow({ children, padding, onPress, accessibilityLabel, style }: MyBoxShadowProps) {
+/**
+ * `aria-labelledby` for the web (React Native's own types do not know it on every view): the
+ * accessible name is then made of the visible texts themselves, so it cannot leave them out.
+ */
+export const labelledByProps = (ids: string | undefined): object => (Platform.OS === 'web' && ids ? { 'aria-labelledby': ids } : {});
+
+export function MyBoxShadow({ children, padding, onPress, accessibilityLabel, labelledBy, style }: MyBoxShadowProps) {
   const theme = useAppTheme();
   const { wp, hp } = useScreen();
   const box: ViewStyle = {
@@ -25,7 +39,12 @@ export function MyBoxShadow({ children, padding, onPress, accessibilityLabel, st
   };
   if (!onPress) return <View style={box} accessibilityLabel={accessibilityLabel}>{children}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={({ pressed }) => [box, { opacity: pressed ? 0.85 : 1 }]}>
+    <Pressable
+      accessibilityRole="button"
+      // A name made of the card's texts replaces the label on the web.
+      accessibilityLabel={Platform.OS === 'web' && labelledBy ? undefined : accessibilityLabel}
+      {...labelledByProps(labelledBy)}
+      onPress={onPress} style={({ pressed }) => [box, { opacity: pressed ? 0.85 : 1 }]}>
       {children}
     </Pressable>
   );

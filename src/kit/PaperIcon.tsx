@@ -1,39 +1,39 @@
-/**
- * The icon that Paper's components draw. Paper's own gives web icons an image role without
- * a name; every icon of the app sits beside a text or inside a control that has its own
- * name, so the icon is hidden from screen readers on every platform.
- */
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+/** The glyph Paper draws for an icon name, hidden from screen readers: its button or row carries the name. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Name = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-interface PaperIconProps {
+export interface PaperIconProps {
   name: string;
   color?: string;
   size: number;
+  direction?: 'rtl' | 'ltr';
   allowFontScaling?: boolean;
   testID?: string;
 }
 
-export function PaperIcon({ name, color, size, allowFontScaling, testID }: PaperIconProps) {
+export const hiddenGlyph =
+  Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
+export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
   return (
     <MaterialCommunityIcons
-      name={name as IconName}
+      {...hiddenGlyph}
+      name={name as Name}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}
       testID={testID}
-      aria-hidden
       pointerEvents="none"
       selectable={false}
-      style={[styles.icon, { lineHeight: size }]}
+      style={[styles.icon, { lineHeight: size }, direction === 'rtl' ? styles.rtl : null]}
     />
   );
 }
 
-/** Paper's settings with the app's icon. */
-export const paperSettings = { icon: PaperIcon };
-
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+  rtl: { transform: [{ scaleX: -1 }] },
+});

@@ -1,6 +1,6 @@
 /** The app's text fields: optional, required (with the red asterisk) and the password field. */
 import { useState, type Ref } from 'react';
-import { Text, View, type KeyboardTypeOptions, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
+import { Platform, Text, TextInput as NativeTextInput, View, type KeyboardTypeOptions, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { colors } from '../theme/colors';
 import { useAppTheme } from '../theme/themes';
@@ -16,6 +16,8 @@ export interface FieldProps {
   error?: string | null;
   hintText?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The keyboard as an input mode; on the web it leaves the field a text input (an e-mail input trims what was typed). */
+  inputMode?: TextInputProps['inputMode'];
   autofillHints?: TextInputProps['autoComplete'];
   /** "#" takes one digit; other characters are inserted as the user types. */
   mask?: string;
@@ -39,6 +41,24 @@ function FieldLabel({ label, obrigatorio }: { label: string; obrigatorio: boolea
   );
 }
 
+// The browser's names for the password hints (its "password" is no valid token).
+const webAutofill: Partial<Record<NonNullable<TextInputProps['autoComplete']>, string>> = { password: 'current-password', 'password-new': 'new-password' };
+const autofillOf = (hint: TextInputProps['autoComplete']) =>
+  (Platform.OS === 'web' && hint ? webAutofill[hint] ?? hint : hint) as TextInputProps['autoComplete'];
+
+type RenderProps = TextInputProps & { ref?: Ref<RNTextInput> };
+
+// React Native Web turns the e-mail input mode into an e-mail input, which trims what was
+// typed: on the web the field stays a text input and gets the input mode as its attribute.
+function webEmailInput({ ref, ...props }: RenderProps) {
+  const attach = (node: RNTextInput | null) => {
+    (node as unknown as HTMLInputElement | null)?.setAttribute?.('inputmode', 'email');
+    if (typeof ref === 'function') ref(node);
+    else if (ref) (ref as { current: RNTextInput | null }).current = node;
+  };
+  return <NativeTextInput {...props} inputMode={undefined} ref={attach} />;
+}
+
 function BaseField({ inputRef, ...p }: FieldProps & { obrigatorio: boolean; fill: string; right?: React.ReactNode; error: string | null }) {
   const theme = useAppTheme();
   const { wp } = useScreen();
@@ -56,7 +76,9 @@ function BaseField({ inputRef, ...p }: FieldProps & { obrigatorio: boolean; fill
         onChangeText={change}
         error={!!p.error}
         keyboardType={p.keyboardType}
-        autoComplete={p.autofillHints}
+        inputMode={p.inputMode}
+        render={Platform.OS === 'web' && p.inputMode === 'email' ? webEmailInput : undefined}
+        autoComplete={autofillOf(p.autofillHints)}
         autoCapitalize={p.textCapitalization ?? 'none'}
         maxLength={p.maxLength}
         secureTextEntry={p.secureTextEntry}

@@ -1,6 +1,6 @@
 /** Small layout helpers shared by the screens. */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { useAppTheme } from '../theme/themes';
 import { TextTitle } from './TextTitle';
@@ -41,3 +41,13 @@ export function AtivoInativo({ ativo }: { ativo: boolean }) {
   );
 }
 
+
+const gap = StyleSheet.create({ space: { position: 'absolute', fontSize: 1 } });
+
+/**
+ * A space between two texts drawn in separate boxes, for the web only: the page's text then
+ * reads "3 Cartas" rather than "3Cartas", as a screen reader says it. It takes no room.
+ */
+export function WordGap() {
+  return Platform.OS === 'web' ? <Text style={gap.space}> </Text> : null;
+}

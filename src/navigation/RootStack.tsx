@@ -3,9 +3,7 @@ import { Platform } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { EsqueciSenhaScreen } from '../features/account/EsqueciSenhaScreen';
 import { LoginScreen } from '../features/account/LoginScreen';
-import { PoliticaScreen } from '../features/account/PoliticaScreen';
 import { SplashScreen } from '../features/account/SplashScreen';
-import { TermoDeUsoScreen } from '../features/account/TermoDeUsoScreen';
 import { afterLogin } from './lazyScreens';
 import { dialogRoutes, type RootStackParamList, type RouteName } from './routes';
 
@@ -33,12 +31,16 @@ const beforeLogin = {
   SplashScreen,
   LoginScreen,
   EsqueciSenhaScreen,
-  TermoDeUsoScreen,
-  PoliticaScreen,
 };
 
-/** Screens of the after-login part, loaded with it (see afterLogin.ts). */
+/**
+ * Screens of the after-login part, loaded with it (see afterLogin.ts). The terms and policy
+ * pages are among them though the login screen links to them: their HTML renderer is too
+ * large for the first part, and the later part is already on its way when the link is shown.
+ */
 const later = {
+  TermoDeUsoScreen: afterLogin('TermoDeUsoScreen'),
+  PoliticaScreen: afterLogin('PoliticaScreen'),
   HomePage: afterLogin('HomePage'),
   CorrespondenciaScreen: afterLogin('CorrespondenciaScreen'),
   QuadroAvisosScreen: afterLogin('QuadroAvisosScreen'),

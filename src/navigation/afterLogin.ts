@@ -1,7 +1,8 @@
 /**
  * Every screen that only a signed-in resident reaches. The web build loads this module (and
  * all it pulls in) as one later part, after the login screen has been drawn; add each new
- * after-login screen here, never as a static import of the route table.
+ * after-login screen here, never as a static import of the route table. The terms and policy
+ * pages come here too: the login screen links to them, but their HTML renderer is large.
  */
 export { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
 export { AddVisitaScreen } from '../features/avisosChegada/AddVisitaScreen';
@@ -17,7 +18,9 @@ export { ListaTotalUnidade } from '../features/cadastro/ListaTotalUnidade';
 export { CorrespondenciaScreen } from '../features/correspondencia/CorrespondenciaScreen';
 export { DrawerFrame } from '../features/drawer/DrawerFrame';
 export { HomePage } from '../features/home/HomePage';
+export { PoliticaScreen } from '../features/account/PoliticaScreen';
 export { QuadroAvisosScreen } from '../features/quadroAvisos/QuadroAvisosScreen';
 export { FazerReserva } from '../features/reservaEspaco/FazerReserva';
 export { ListarEspacos } from '../features/reservaEspaco/ListarEspacos';
 export { ListarReservas } from '../features/reservaEspaco/ListarReservas';
+export { TermoDeUsoScreen } from '../features/account/TermoDeUsoScreen';

@@ -15,8 +15,13 @@ const preloaded = () => {
   return state.preloadedRoutes;
 };
 
-// Lets the unit switcher's menu finish its animations inside the test.
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
+// The dashboard is settled once its reorderable grid has replaced the grid's first frame;
+// a test that ends before that leaves the page drawing after the test environment is gone.
+const reorderableGrid = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function');
+const settled = () => waitFor(() => expect(reorderableGrid().length).toBeGreaterThan(0), { timeout: 10_000 });
+
+// Drawing the whole stack takes seconds on a loaded machine; no step here waits a fixed time.
+jest.setTimeout(30_000);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -38,7 +43,7 @@ describe('a screen drawn ahead', () => {
     expect(state?.routes.map((r) => r.key)).toEqual([ahead.key]);
     expect(preloaded()).toEqual([]);
     await waitFor(() => expect(contaDelivery).toHaveBeenCalledTimes(1));
-    await settle();
+    await settled();
   });
 
   it('goes with any other change of the stack', async () => {
@@ -50,7 +55,6 @@ describe('a screen drawn ahead', () => {
     act(() => void navigatorPopAndPush({ name: 'HomePage' }));
     expect(navigationRef.getRootState()?.routes.at(-1)?.key).not.toBe(ahead.key);
     // A page drawn afresh: its reorderable grid follows its first frame.
-    await waitFor(() => expect(screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function').length).toBeGreaterThan(0));
-    await settle();
+    await settled();
   });
 });

@@ -1,42 +1,54 @@
-/** Dates as the service writes them (local time) and as the screens show them. */
-import { format, isValid, parse } from 'date-fns';
+/**
+ * Dates as the service writes them (local time) and as the screens show them. The service's
+ * forms are fixed and numeric, so they are read and written here by hand: a date library's
+ * parser and formatter would weigh more than the login screen's own code.
+ */
 
-const PATTERNS = ["yyyy-MM-dd HH:mm:ss", "yyyy-MM-dd'T'HH:mm:ss", 'yyyy-MM-dd HH:mm', "yyyy-MM-dd'T'HH:mm", 'yyyy-MM-dd'];
-const REFERENCE = new Date(2000, 0, 1);
+// "yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss" (a "T" may stand for the space).
+const SERVER_FORM = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /** A local date-time "yyyy-MM-dd HH:mm:ss" (a "T" may stand for the space); null when unreadable or "0000-00-00". */
 export function parseServerDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const value = text.trim();
   if (value === '' || value.startsWith('0000-00-00')) return null;
-  for (const pattern of PATTERNS) {
-    if (value.length !== pattern.replace(/'/g, '').length) continue;
-    const date = parse(value, pattern, REFERENCE);
-    if (isValid(date)) return date;
-  }
-  return null;
+  const m = SERVER_FORM.exec(value);
+  if (!m) return null;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1).map((part) => (part === undefined ? undefined : Number(part))) as number[];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const date = new Date(2000, 0, 1, hour, minute, second);
+  date.setFullYear(year, month - 1, day);
+  // A day the month does not have (2023-02-30) rolls over: refuse it.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+const four = (n: number) => String(n).padStart(4, '0');
+const day = (d: Date) => `${four(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const time = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+const diaMesAno = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${four(d.getFullYear())}`;
 
 /** "dd/MM/yyyy" of a server date-time, or "" when it has none. */
 export const formatDiaMesAno = (text: unknown): string => {
   const date = parseServerDateTime(text);
-  return date ? format(date, 'dd/MM/yyyy') : '';
+  return date ? diaMesAno(date) : '';
 };
 
 /** "dd/MM/yyyy・HH:mm" of a server date-time, or "" when it has none. */
 export const formatDiaHora = (text: unknown): string => {
   const date = parseServerDateTime(text);
-  return date ? format(date, 'dd/MM/yyyy・HH:mm') : '';
+  return date ? `${diaMesAno(date)}・${time(date)}` : '';
 };
 
 /** A local moment written "yyyy-MM-dd HH:mm:ss". */
-export const formatLocalDateTime = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm:ss');
+export const formatLocalDateTime = (date: Date): string => `${day(date)} ${time(date)}:${two(date.getSeconds())}`;
 
 /** A local day written "yyyy-MM-dd", as requests send dates. */
-export const formatRequestDate = (date: Date): string => format(date, 'yyyy-MM-dd');
+export const formatRequestDate = (date: Date): string => day(date);
 
 /** A local moment written "yyyy-MM-dd HH:mm", as requests send date-times. */
-export const formatRequestDateTime = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm');
+export const formatRequestDateTime = (date: Date): string => `${day(date)} ${time(date)}`;
 
 /** Same as `formatDiaHora`. */
 export const formatDataHora = formatDiaHora;

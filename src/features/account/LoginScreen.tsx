@@ -66,7 +66,9 @@ export function LoginScreen() {
         <MyTextFormObrigatorio
           label="Login"
           hintText="Digite seu Login"
-          keyboardType="email-address"
+          // The e-mail keyboard on the phones; on the web a text input, so that the login is
+          // sent as typed, spaces included.
+          inputMode="email"
           autofillHints="email"
           multiline={false}
           onSubmitEditing={() => senhaRef.current?.focus()}

@@ -27,6 +27,9 @@ export async function startLoginApp(showButtons: () => void): Promise<void> {
     void navigatorPopAndPush({ name: 'LoginScreen' });
     return;
   }
+  // A remembered sign-in goes straight to the screens after the login: fetch them now, while
+  // the device confirms the user. (The login screen fetches them once it is drawn.)
+  void loadAfterLogin();
   showButtons();
   try {
     const confirmed = await LocalBiometrics.authenticate();
@@ -48,8 +51,6 @@ export function SplashScreen() {
 
   useEffect(() => {
     alive.current = true;
-    // The screens after the sign-in load while the splash waits, so no sign-in waits for them.
-    void loadAfterLogin();
     const timer = setTimeout(() => void startLoginApp(show), SPLASH_DELAY_MS);
     return () => {
       alive.current = false;

@@ -23,6 +23,7 @@ describe('terms and policy pages', () => {
   it('shows an empty text area for a null text', async () => {
     answer = { body: { erro: false, mensagem: '', termo_uso: [{ texto: null }] } };
     renderRoute('TermoDeUsoScreen', { hasDrawer: false });
+    await waitFor(() => expect(fake.server.requests).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
     expect(screen.queryByLabelText('Erro ao carregar')).toBeNull();
   });

@@ -1,14 +1,27 @@
 /** A screen with the side menu sliding in from the right; `renderBar` draws the screen's own bar. */
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { toolkitText } from '../../config/locale';
 import type { DrawerFrameProps } from '../../kit/drawerSlot';
 import { useScreen } from '../../kit/screenSize';
 import { CustomDrawer } from './CustomDrawer';
 
+/**
+ * The gesture root of the framed screens, here rather than around the whole app: the gesture
+ * handler (and the animation library it brings) then loads with the after-login part, not
+ * before the login screen. The dashboard's reorderable grid and the menu's swipe need it.
+ */
+export function DrawerFrame(props: DrawerFrameProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Frame {...props} />
+    </GestureHandlerRootView>
+  );
+}
 
-export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrameProps) {
+function Frame({ children, renderBar, enabled = true }: DrawerFrameProps) {
   const [open, setOpen] = useState(false);
   // The menu is drawn the first time it is asked for (its button or a swipe), not with
   // the screen: most visits to a screen never open it.
@@ -19,7 +32,7 @@ export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrame
     setOpen(true);
   };
   const body = (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       {renderBar(openMenu)}
       {children}
     </View>
@@ -41,3 +54,5 @@ export function DrawerFrame({ children, renderBar, enabled = true }: DrawerFrame
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,10 +2,10 @@
  * The unit switcher: the account's units as a drop-down list. Choosing another unit signs
  * in again for it; the last entry opens the dialog that joins further units to the login.
  */
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
-import { DropMenu, TextSubTitle, TextTitle, useDropMenu, useScreen } from '../../kit';
+import { DropMenu, labelledByProps, TextSubTitle, TextTitle, useDropMenu, useScreen, WordGap } from '../../kit';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { efetuaLogin } from '../account/efetuaLogin';
 import { DropAptos as aptosStore, InfosMorador } from '../../session/infosMorador';
@@ -14,10 +14,14 @@ import { ADICIONAR_UNIDADES, aptoLabel, readAptos, type Apto } from './aptos';
 
 const ADICIONAR_LABEL = 'Adicionar Outras Unidades';
 
+const currentProps = (current: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-current': current ? 'true' : undefined } : { accessibilityState: { selected: current } };
+
 function AptoText({ apto }: { apto: Apto }) {
   return (
     <View style={styles.text}>
       <TextTitle size={18} textAlign="center">{apto.nomeCondominio}</TextTitle>
+      <WordGap />
       <View style={styles.row}>
         <TextSubTitle size={16} textAlign="center">{`${apto.unidade} - `}</TextSubTitle>
         <TextSubTitle size={16}>{apto.divisao}</TextSubTitle>
@@ -47,10 +51,15 @@ export function DropAptos() {
     void efetuaLogin({ login: InfosMorador.login, password: InfosMorador.senha, idUnidade: String(value) });
   };
 
+  // On the web named "Unidade" and the unit it shows.
+  const id = useId();
+  const labelId = `unidade-${id}`;
+  const currentId = `atual-${id}`;
   const box = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Unidade"
+      accessibilityLabel={Platform.OS === 'web' ? undefined : 'Unidade'}
+      {...labelledByProps(`${labelId} ${currentId}`)}
       aria-disabled={aptos.length === 0}
       aria-expanded={menu.open}
       disabled={aptos.length === 0}
@@ -58,7 +67,10 @@ export function DropAptos() {
       onLayout={menu.onLayout}
       style={[styles.box, { height: hp(0.09), backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary }]}
     >
-      <View style={styles.boxText}>{current ? <AptoText apto={current} /> : null}</View>
+      {Platform.OS === 'web' ? <Text nativeID={labelId} style={styles.hidden}>Unidade</Text> : null}
+      <View style={styles.boxText} nativeID={currentId}>
+        {current ? <AptoText apto={current} /> : null}
+      </View>
       <Icon source="menu-down" size={28} color={theme.colors.bodyText} />
     </Pressable>
   );
@@ -71,7 +83,8 @@ export function DropAptos() {
           <TouchableRipple
             accessibilityRole="menuitem"
             accessibilityLabel={aptoLabel(a)}
-            aria-selected={a.idUnidade === selected}
+            // The unit shown is the current entry (a menu item cannot be "selected").
+            {...currentProps(a.idUnidade === selected)}
             onPress={() => choose(a.idUnidade)}
             style={[styles.entry, { minHeight: entryHeight }, a.idUnidade === selected && { backgroundColor: selectedFill }]}
           >
@@ -95,6 +108,7 @@ export function DropAptos() {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
   boxText: { flex: 1 },
+  hidden: { display: 'none' },
   text: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   menu: { borderRadius: 16, paddingVertical: 0 },

@@ -2,6 +2,7 @@
  * The dashboard: unit switcher, help card, the reorderable card grid and, for the unit's
  * responsible resident, the registrations card, then the advertising banners. Each new page
  * starts the version check and the push registration. Pulling down refetches every count.
+ * A dashboard covered by another screen draws nothing until it is shown again.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { helpCenterUrl, imageUrl } from '../../config/settings';
 import { useRefreshControl, useScreen } from '../../kit';
+import { useCovered } from '../../navigation/useCovered';
 import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
 import { useAppTheme } from '../../theme';
@@ -25,10 +27,8 @@ import { startVersionCheck } from './versionCheck';
 
 const CADASTROS = { name: 'ListaTotalUnidade' } as const;
 
-function HomeBody() {
+function HomeBody({ shown }: { shown: boolean }) {
   const { width, wp, hp, sz } = useScreen();
-  // Drawn ahead while the sign-in ends, the page starts only once it is shown.
-  const shown = useFirstShown();
   const [cards, setCards] = useHomeCards(shown);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const insets = useSafeAreaInsets();
@@ -43,13 +43,6 @@ function HomeBody() {
     setBannerRound((r) => r + 1);
   }, []);
   const refreshControl = useRefreshControl(onRefresh);
-
-  useEffect(() => {
-    if (!shown) return;
-    void startVersionCheck();
-    void initPlatFormState();
-    startHomeCounts();
-  }, [shown]);
 
   return (
     <Animated.ScrollView
@@ -74,11 +67,26 @@ function HomeBody() {
 
 export function HomePage() {
   const theme = useAppTheme();
+  // Drawn ahead while the sign-in ends, the page starts only once it is shown.
+  const shown = useFirstShown();
+  // Closing a card's screen stacks a new dashboard, so older ones pile up below: a covered
+  // dashboard keeps no drawn tree and draws again when it is shown (its state lives in stores).
+  const covered = useCovered();
+
+  useEffect(() => {
+    if (!shown) return;
+    void startVersionCheck();
+    void initPlatFormState();
+    startHomeCounts();
+  }, [shown]);
+
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <DrawerFrame renderBar={(openDrawer) => <HomeBar onMenu={openDrawer} />}>
-        <HomeBody />
-      </DrawerFrame>
+      {covered ? null : (
+        <DrawerFrame renderBar={(openDrawer) => <HomeBar onMenu={openDrawer} />}>
+          <HomeBody shown={shown} />
+        </DrawerFrame>
+      )}
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expectAccessible, expectDashboard, outbox, resetServer, signIn } from './support';
+import { expectAccessible, expectDashboard, outbox, password, resetServer, signIn } from './support';
 
-const password = 'zelvane123';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openCadastros(page: Page, login = 'ana.souza') {
@@ -189,7 +188,8 @@ for (const size of sizes) {
         await button(page, 'Condôminos').click();
 
         await openPerfil(page);
-        await button(page, 'Como Adicionar Outro Local').click();
+        // An expandable header is named by all it shows, its "**" mark too.
+        await page.getByRole('button', { name: /^Como Adicionar Outro Local/ }).click();
         await look(page, 'meu-perfil');
         await page.getByRole('checkbox', { name: 'Alterar em Todas Unidades' }).first().click();
         await expect(page.getByText('A Senha de Login será alterada em todas as suas unidades no Zelvane')).toBeVisible();

@@ -4,10 +4,8 @@
  * Also the advertising banners of the dashboard.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { adminCall, expectAccessible, expectDashboard, resetServer, signIn } from './support';
+import { adminCall, card, expectAccessible, expectDashboard, password, resetServer, signIn, unitSwitcher } from './support';
 
-const password = 'zelvane123';
-const unitBox = (page: Page) => page.getByRole('button', { name: 'Unidade', exact: true });
 
 type Simulator = { tags: () => Record<string, string>; listening: () => boolean; open: (n: object) => void };
 const simulator = (page: Page) => page.evaluate(() => (globalThis as unknown as { zelvanePush?: Simulator }).zelvanePush !== undefined);
@@ -44,7 +42,7 @@ test('the dashboard tags the device with every unit of the account', async ({ pa
 
 test('a delivery with action buttons for another unit: that unit, its deliveries and the reply dialog on top', async ({ page }) => {
   await signedInAndListening(page, 'ana.souza');
-  await expect(unitBox(page)).toContainText('Residencial Jardim das Flores');
+  await expect(unitSwitcher(page)).toContainText('Residencial Jardim das Flores');
   await announce(page, { login: 'ana.souza', unidade: '11', texto: 'Padaria – pão fresco.' });
   await expect(page.getByText('Responda a Portaria')).toBeVisible();
   // The list below the dialog is the new unit's: only it holds the announced delivery.
@@ -56,16 +54,16 @@ test('the same delivery without action buttons ends on that unit\'s dashboard', 
   await signedInAndListening(page, 'ana.souza');
   await announce(page, { login: 'ana.souza', unidade: '11', botoes: false });
   await expectDashboard(page);
-  await expect(unitBox(page)).toContainText('Condomínio Vila Serena');
+  await expect(unitSwitcher(page)).toContainText('Condomínio Vila Serena');
   await expect(page.getByText('Responda a Portaria')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Cartas', exact: true })).toBeInViewport();
+  await expect(card(page, 'Cartas')).toBeInViewport();
 });
 
 test('"corresp" without buttons opens "Cartas" of the unit; with buttons it stays on the dashboard', async ({ page }) => {
   await signedInAndListening(page, 'ana.souza');
   await announce(page, { login: 'ana.souza', unidade: '11', rota: 'corresp', botoes: true });
   await expectDashboard(page);
-  await expect(unitBox(page)).toContainText('Condomínio Vila Serena');
+  await expect(unitSwitcher(page)).toContainText('Condomínio Vila Serena');
   await expect(page.getByText(/selecione as Cartas/)).toHaveCount(0);
 
   await expect.poll(() => page.evaluate(() => (globalThis as unknown as { zelvanePush: Simulator }).zelvanePush.listening())).toBe(true);

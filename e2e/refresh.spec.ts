@@ -3,10 +3,8 @@
  * runs the screen's refresh once; a short pull does nothing.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, expectAccessible, expectDashboard, resetServer, signIn } from './support';
+import { addFault, card, expectAccessible, expectDashboard, password, resetServer, signIn } from './support';
 
-const password = 'zelvane123';
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 /** A finger put down at (x, y) and moved `dy` pixels down in small steps, then lifted. */
 async function touchPull(page: Page, x: number, y: number, dy: number, beforeLift?: () => Promise<unknown>) {

@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { confirmVisit, expectAccessible, expectDashboard, outbox, resetServer, signIn } from './support';
+import { card, confirmVisit, expectAccessible, expectDashboard, outbox, password, resetServer, signIn } from './support';
 
-const password = 'zelvane123';
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const badge = (page: Page, title: string, count: string) => card(page, title).getByText(count, { exact: true });
 
 /** axe-core in the light and then the dark theme, back to light. */

@@ -5,7 +5,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, card, expectAccessible, expectDashboard, password, resetServer, signIn } from './support';
 
-
 /** A finger put down at (x, y) and moved `dy` pixels down in small steps, then lifted. */
 async function touchPull(page: Page, x: number, y: number, dy: number, beforeLift?: () => Promise<unknown>) {
   const cdp = await page.context().newCDPSession(page);

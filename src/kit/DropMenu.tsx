@@ -28,11 +28,13 @@ export interface DropMenuProps {
   width: number;
   anchor: ReactElement;
   maxHeight: number;
+  /** The list's accessible name. */
+  label?: string;
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-export function DropMenu({ open, onClose, width, anchor, maxHeight, contentStyle, children }: DropMenuProps) {
+export function DropMenu({ open, onClose, width, anchor, maxHeight, label, contentStyle, children }: DropMenuProps) {
   const theme = useAppTheme();
   return (
     <Menu
@@ -43,7 +45,10 @@ export function DropMenu({ open, onClose, width, anchor, maxHeight, contentStyle
       overlayAccessibilityLabel={toolkitText.closeMenu}
       contentStyle={[{ width: width || undefined, backgroundColor: theme.colors.canvas }, contentStyle]}
     >
-      <ScrollView style={{ maxHeight }}>{children}</ScrollView>
+      {/* The entries are menu items: the list is their menu. */}
+      <ScrollView style={{ maxHeight }} role="menu" aria-label={label}>
+        {children}
+      </ScrollView>
     </Menu>
   );
 }

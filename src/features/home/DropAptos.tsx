@@ -76,7 +76,7 @@ export function DropAptos() {
   );
 
   return (
-    <DropMenu open={menu.open} onClose={menu.close} width={menu.width} anchor={box} maxHeight={hp(0.6)} contentStyle={styles.menu}>
+    <DropMenu open={menu.open} onClose={menu.close} width={menu.width} anchor={box} maxHeight={hp(0.6)} label="Unidade" contentStyle={styles.menu}>
       {aptos.map((a, i) => (
         <View key={`${a.idUnidade}-${i}`}>
           {i > 0 ? <View style={[line, { marginBottom: hp(0.01) }]} /> : null}

@@ -1,5 +1,5 @@
 /** An hour list of the reservation form: the options offered, "Hora" until one is picked. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 import { DropMenu, sz, TextSubTitle, useDropMenu, useScreen } from '../../kit';
 import { useAppTheme } from '../../theme';
@@ -38,20 +38,18 @@ export function DropHoras({ label, options, value, onChange }: DropHorasProps) {
     </Pressable>
   );
   return (
-    <DropMenu open={menu.open} onClose={menu.close} width={menu.width} anchor={box} maxHeight={hp(0.4)}>
-      <View role="menu" aria-label={label}>
-        {options.map((o) => (
-          <TouchableRipple
-            key={o.valueHora}
-            accessibilityRole="menuitem"
-            accessibilityLabel={o.hora}
-            onPress={() => pick(o.hora)}
-            style={[styles.item, o.hora === value && { backgroundColor: theme.colors.primary + '1F' }]}
-          >
-            <TextSubTitle textAlign="center">{o.hora}</TextSubTitle>
-          </TouchableRipple>
-        ))}
-      </View>
+    <DropMenu open={menu.open} onClose={menu.close} width={menu.width} anchor={box} maxHeight={hp(0.4)} label={label}>
+      {options.map((o) => (
+        <TouchableRipple
+          key={o.valueHora}
+          accessibilityRole="menuitem"
+          accessibilityLabel={o.hora}
+          onPress={() => pick(o.hora)}
+          style={[styles.item, o.hora === value && { backgroundColor: theme.colors.primary + '1F' }]}
+        >
+          <TextSubTitle textAlign="center">{o.hora}</TextSubTitle>
+        </TouchableRipple>
+      ))}
     </DropMenu>
   );
 }

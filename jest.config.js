@@ -34,6 +34,9 @@ module.exports = {
   preset: 'jest-expo',
   // The root __mocks__ holds mocks of native-only packages (react-native-onesignal).
   roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
+  // The login part imports some Paper components by file (see theme/themes.ts); here they
+  // come from the same copy as Paper's index.
+  moduleNameMapper: { '^react-native-paper/lib/module/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/.tmp/'],

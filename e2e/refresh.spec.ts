@@ -27,6 +27,17 @@ function countRequests(page: Page, fns: string[]) {
   return () => Object.fromEntries(seen);
 }
 
+/** Signs in and opens the notice board on a failed first fetch; counts its fetches from then on. */
+async function openFailedNotices(page: Page) {
+  await signIn(page, 'ana.souza', password);
+  await expectDashboard(page);
+  await addFault({ path: '/unidade/api//quadro_avisos/index.php', fn: 'listarAvisos', status: 500, times: 1 });
+  await card(page, 'Quadro de Avisos').click();
+  await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
+  await expectAccessible(page);
+  return countRequests(page, ['listarAvisos']);
+}
+
 test.use({ hasTouch: true });
 
 test.beforeEach(async () => {
@@ -34,13 +45,7 @@ test.beforeEach(async () => {
 });
 
 test('pulling a failed list down retries it once; a short pull does nothing', async ({ page }) => {
-  await signIn(page, 'ana.souza', password);
-  await expectDashboard(page);
-  await addFault({ path: '/unidade/api//quadro_avisos/index.php', fn: 'listarAvisos', status: 500, times: 1 });
-  await card(page, 'Quadro de Avisos').click();
-  await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
-  await expectAccessible(page);
-  const count = countRequests(page, ['listarAvisos']);
+  const count = await openFailedNotices(page);
 
   await touchPull(page, 195, 200, 60);
   await touchPull(page, 195, 200, 320, () => page.screenshot({ path: 'test-results/refresh-pull-light.png' }));
@@ -72,13 +77,7 @@ test.describe('dark theme', () => {
   test.use({ colorScheme: 'dark' });
 
   test('keyboard users refresh through the "Atualizar" button that shows on focus', async ({ page }) => {
-    await signIn(page, 'ana.souza', password);
-    await expectDashboard(page);
-    await addFault({ path: '/unidade/api//quadro_avisos/index.php', fn: 'listarAvisos', status: 500, times: 1 });
-    await card(page, 'Quadro de Avisos').click();
-    await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
-    await expectAccessible(page);
-    const count = countRequests(page, ['listarAvisos']);
+    const count = await openFailedNotices(page);
     const atualizar = page.getByRole('button', { name: 'Atualizar' });
     await atualizar.focus();
     await expect(atualizar).toBeVisible();

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { SplashPicture } from './features/account/SplashPicture';
 import { AppProviders } from './kit/AppProviders';
 import { DrawerSlot, NoDrawer, type DrawerFrameProps } from './kit/drawerSlot';
 import { afterLogin } from './navigation/lazyScreens';
@@ -34,6 +35,24 @@ function Navigation() {
   );
 }
 
+/**
+ * The splash's picture alone, drawn first, then the navigation stack, whose first screen is
+ * the splash itself: the picture is on screen while the stack's code runs.
+ */
+function Launch() {
+  const [stack, setStack] = useState(false);
+  useEffect(() => {
+    // After the picture has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setStack(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return stack ? <Navigation /> : <SplashPicture />;
+}
+
 export function App() {
   const [locked, setLocked] = useState(Platform.OS === 'web');
   useEffect(() => {
@@ -44,7 +63,7 @@ export function App() {
   return (
     <AppProviders>
       <DrawerSlot.Provider value={AppDrawer}>
-        <Navigation />
+        <Launch />
       </DrawerSlot.Provider>
     </AppProviders>
   );

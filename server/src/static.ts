@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { Prepared } from './prepared';
 
 const SERVER_DIR = resolve(__dirname, '..');
@@ -19,6 +19,34 @@ function exportHeaders(reply: FastifyReply, path: string) {
   reply.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
 }
 
+const SCRIPT_TYPES: Record<string, string> = {
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+
+/**
+ * The export's scripts and styles, each read and compressed once: they are the largest files
+ * a page loads and never change under the same name.
+ */
+function registerScripts(app: FastifyInstance, dist: string) {
+  const root = join(dist, '_expo', 'static');
+  const held = new Map<string, Prepared>();
+  app.get('/_expo/static/*', (req, reply) => {
+    const wanted = (req.params as { '*': string })['*'];
+    const path = resolve(root, wanted);
+    const type = SCRIPT_TYPES[extname(path)];
+    if (!type || !path.startsWith(root + sep) || !existsSync(path) || !statSync(path).isFile()) return reply.callNotFound();
+    let prepared = held.get(path);
+    if (!prepared) {
+      prepared = new Prepared(readFileSync(path), type);
+      // A rebuilt export brings new names; the oldest files go first.
+      if (held.size >= 64) held.delete(held.keys().next().value as string);
+      held.set(path, prepared);
+    }
+    return prepared.send(req, reply.header('cache-control', IMMUTABLE));
+  });
+}
+
 /** Serves the app's web export at "/", the images at "/img/" and the attachments at "/arquivos/". */
 export function registerStatic(app: FastifyInstance, distDir = 'dist'): (req: FastifyRequest, reply: FastifyReply) => FastifyReply {
   const dist = resolve(distDir);
@@ -28,6 +56,7 @@ export function registerStatic(app: FastifyInstance, distDir = 'dist'): (req: Fa
   app.register(fastifyStatic, { root: join(SERVER_DIR, 'files'), prefix: '/arquivos/', decorateReply: false });
   if (hasDist) {
     app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, cacheControl: false, setHeaders: exportHeaders });
+    app.register(async (scope) => registerScripts(scope, dist));
   } else {
     app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD));
   }

@@ -17,6 +17,9 @@ const script = `console.log(${JSON.stringify('Zelvane '.repeat(400))});`;
 writeFileSync(join(dist, '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js'), script);
 const page = `<!doctype html><title>Zelvane</title><body>${'<div>Condômino</div>'.repeat(100)}</body>`;
 writeFileSync(join(dist, 'index.html'), page);
+// A file beside the export, which no address may reach.
+const outside = `${dist.split(/[\\/]/).pop()}-outside.js`;
+writeFileSync(join(dist, '..', outside), '"dependencies"');
 
 let ana: Unit, marta: Unit;
 const r = startTestServer({ distDir: dist }, async () => {
@@ -139,6 +142,14 @@ describe('finding 9: big replies sent whole and built every time', () => {
     const js = await raw(r.base, 'GET', '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', gz);
     assert.ok(js.headers['content-encoding']);
     assert.match(String(js.headers['cache-control']), /max-age=31536000.*immutable/);
+    const again = await raw(r.base, 'GET', '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', { 'accept-encoding': 'gzip' });
+    assert.equal(gunzipSync(again.body).toString(), script);
+    // Nothing outside the export's own folder is reachable through the scripts' path.
+    for (const path of [`/_expo/static/..%2F..%2F..%2F${outside}`, `/_expo/static/js/web/%2E%2E/%2E%2E/%2E%2E/%2E%2E/${outside}`, '/_expo/static/js/web/missing-0123456789abcdef.js']) {
+      const res = await raw(r.base, 'GET', path);
+      assert.ok(!res.body.toString().includes('"dependencies"'), path);
+      assert.notEqual(res.headers['cache-control'], 'public, max-age=31536000, immutable', path);
+    }
     for (const path of ['/', '/index.html', '/LoginScreen']) {
       const res = await raw(r.base, 'GET', path, gz);
       assert.equal(res.status, 200, path);

@@ -6,22 +6,35 @@ import { circle, Canvas, line, minus, poly, rrect, union } from './raster';
 
 const out = (name: string, c: Canvas) => writeFileSync(join(__dirname, '..', 'img', `${name}.png`), c.png());
 
+const WIDE = [720, 240] as const;
+const CELL = [360, 400] as const;
+
+/** A banner of the slot's shape, filled with its background. */
+function banner([w, h]: readonly [number, number], background: string): Canvas {
+  const c = new Canvas(w, h);
+  c.fill(rrect(0, 0, w, h, 0), background);
+  return c;
+}
+
+/** Lines of text as rounded bars, each `shrink` shorter than the one above; the first is `first`. */
+function textBars(c: Canvas, x: number, y: number, lines: number, width: number, shrink: number, gap: number, first: string, rest: string) {
+  for (let i = 0; i < lines; i++) c.fill(rrect(x, y + i * gap, width - i * shrink, 18, 9), i === 0 ? first : rest);
+}
+
 function pizzaria(): Canvas {
-  const c = new Canvas(720, 240);
-  c.fill(rrect(0, 0, 720, 240, 0), '#B71C1C');
+  const c = banner(WIDE, '#B71C1C');
   c.fill(rrect(0, 170, 720, 70, 0), '#8E1616');
   c.fill(circle(140, 120, 92), '#FFB300');
   c.fill(circle(140, 120, 78), '#FFE082');
   for (const [x, y] of [[110, 90], [170, 95], [120, 150], [175, 150], [145, 120]]) c.fill(circle(x, y, 13), '#C62828');
   c.fill(union(line(140, 42, 140, 198, 3), line(62, 120, 218, 120, 3)), '#FFB300');
-  for (let i = 0; i < 4; i++) c.fill(rrect(280, 62 + i * 34, 380 - i * 70, 18, 9), i === 0 ? '#FFFFFF' : '#FFCDD2');
+  textBars(c, 280, 62, 4, 380, 70, 34, '#FFFFFF', '#FFCDD2');
   c.fill(rrect(280, 196, 160, 26, 13), '#43A047');
   return c;
 }
 
 function academia(): Canvas {
-  const c = new Canvas(360, 400);
-  c.fill(rrect(0, 0, 360, 400, 0), '#1565C0');
+  const c = banner(CELL, '#1565C0');
   c.fill(circle(180, 170, 120), '#1E88E5');
   c.fill(rrect(90, 160, 180, 20, 10), '#ECEFF1');
   c.fill(union(rrect(70, 120, 30, 100, 10), rrect(260, 120, 30, 100, 10)), '#FFFFFF');
@@ -32,8 +45,7 @@ function academia(): Canvas {
 }
 
 function chaveiro(): Canvas {
-  const c = new Canvas(360, 400);
-  c.fill(rrect(0, 0, 360, 400, 0), '#F9A825');
+  const c = banner(CELL, '#F9A825');
   c.fill(minus(circle(130, 150, 62), circle(130, 150, 28)), '#5D4037');
   c.fill(rrect(180, 138, 130, 24, 8), '#5D4037');
   c.fill(union(rrect(250, 160, 18, 34, 4), rrect(284, 160, 18, 26, 4)), '#5D4037');
@@ -43,14 +55,13 @@ function chaveiro(): Canvas {
 }
 
 function lavanderia(): Canvas {
-  const c = new Canvas(720, 240);
-  c.fill(rrect(0, 0, 720, 240, 0), '#00838F');
+  const c = banner(WIDE, '#00838F');
   c.fill(rrect(60, 30, 160, 180, 18), '#ECEFF1');
   c.fill(circle(140, 130, 56), '#90A4AE');
   c.fill(circle(140, 130, 42), '#4DD0E1');
   c.fill(union(circle(100, 52, 7), circle(124, 52, 7)), '#00838F');
   for (const [x, y, r] of [[300, 70, 18], [340, 120, 12], [380, 80, 9]]) c.fill(circle(x, y, r), '#B2EBF2');
-  for (let i = 0; i < 3; i++) c.fill(rrect(420, 80 + i * 36, 240 - i * 50, 18, 9), i === 0 ? '#FFFFFF' : '#B2EBF2');
+  textBars(c, 420, 80, 3, 240, 50, 36, '#FFFFFF', '#B2EBF2');
   return c;
 }
 

@@ -4,7 +4,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useResolvedTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './AlertDialogAll';

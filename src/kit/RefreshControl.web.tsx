@@ -6,7 +6,9 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
+import Icon from 'react-native-paper/lib/module/components/Icon';
+import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
 
 /** Damped pull, in pixels, that starts a refresh when the finger is lifted. */
 export const PULL_THRESHOLD = 64;

@@ -1,7 +1,8 @@
 /** The app's text fields: optional, required (with the red asterisk) and the password field. */
 import { useState, type Ref } from 'react';
 import { Platform, Text, TextInput as NativeTextInput, View, type KeyboardTypeOptions, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import HelperText from 'react-native-paper/lib/module/components/HelperText/HelperText';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { colors } from '../theme/colors';
 import { useAppTheme } from '../theme/themes';
 import { applyMask } from './mask';

@@ -1,8 +1,6 @@
 /** The app's one navigation stack; every screen draws its own bar. */
 import { Platform } from 'react-native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { EsqueciSenhaScreen } from '../features/account/EsqueciSenhaScreen';
-import { LoginScreen } from '../features/account/LoginScreen';
 import { SplashScreen } from '../features/account/SplashScreen';
 import { afterLogin } from './lazyScreens';
 import { dialogRoutes, type RootStackParamList, type RouteName } from './routes';
@@ -26,12 +24,19 @@ const dialog: NativeStackNavigationOptions = {
   headerShown: false,
 };
 
-/** Screens reached before the sign-in: drawn from the first part of the web build. */
+/* eslint-disable @typescript-eslint/no-require-imports -- screens required when first shown */
+/**
+ * Screens reached before the sign-in: drawn from the first part of the web build. The login
+ * and recovery screens run their modules when first shown (React Navigation's lazy screens),
+ * so the splash is drawn before the forms' code has run.
+ */
 const beforeLogin = {
-  SplashScreen,
-  LoginScreen,
-  EsqueciSenhaScreen,
+  SplashScreen: () => SplashScreen,
+  LoginScreen: () => (require('../features/account/LoginScreen') as typeof import('../features/account/LoginScreen')).LoginScreen,
+  EsqueciSenhaScreen: () =>
+    (require('../features/account/EsqueciSenhaScreen') as typeof import('../features/account/EsqueciSenhaScreen')).EsqueciSenhaScreen,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Screens of the after-login part, loaded with it (see afterLogin.ts). The terms and policy
@@ -60,7 +65,11 @@ const later = {
   CadastroCarros: afterLogin('CadastroCarros'),
 } satisfies Partial<Record<RouteName, unknown>>;
 
-const screens: [RouteName, React.ComponentType<object>][] = Object.entries({ ...beforeLogin, ...later }) as [RouteName, React.ComponentType<object>][];
+type Screen = React.ComponentType<object>;
+const screens = [
+  ...Object.entries(beforeLogin),
+  ...Object.entries(later).map(([name, component]) => [name, () => component] as const),
+] as [RouteName, () => Screen][];
 
 const withDrawerParam = new Set<RouteName>(['TermoDeUsoScreen', 'PoliticaScreen']);
 
@@ -68,11 +77,11 @@ const withDrawerParam = new Set<RouteName>(['TermoDeUsoScreen', 'PoliticaScreen'
 export function RootStack({ initialRouteName = 'SplashScreen', initialParams }: { initialRouteName?: RouteName; initialParams?: object }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-      {screens.map(([name, component]) => (
+      {screens.map(([name, getComponent]) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={getComponent}
           options={dialogRoutes.includes(name) ? dialog : undefined}
           initialParams={
             withDrawerParam.has(name) ? { hasDrawer: false, ...initialParams } : name === initialRouteName ? initialParams : undefined

@@ -4,8 +4,10 @@
  */
 import { useColorScheme } from 'react-native';
 import { create } from 'zustand';
-import { animateThemeChange } from './themeTransition';
+import { animateThemeChange, fadeSystemThemeChanges } from './themeTransition';
 import { themeDark, themeLight, type AppTheme } from './themes';
+
+fadeSystemThemeChanges();
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -3,3 +3,5 @@
  * change its 200 ms fade without redrawing every screen on every frame.
  */
 export function animateThemeChange(): void {}
+
+export function fadeSystemThemeChanges(): void {}

@@ -28,8 +28,12 @@ export function animateThemeChange(): void {
   timer = setTimeout(() => root.classList.remove(CHANGING), 260);
 }
 
-// A change of the device's setting fades too, while the app follows it. Registered when
-// the theme module loads, before the toolkit's own listener redraws the screens.
-if (typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
-  window.matchMedia('(prefers-color-scheme: dark)').addEventListener('change', animateThemeChange);
+/**
+ * A change of the device's setting fades too, while the app follows it. Called when the theme
+ * module loads, before the toolkit's own listener redraws the screens.
+ */
+export function fadeSystemThemeChanges(): void {
+  if (typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
+    window.matchMedia('(prefers-color-scheme: dark)').addEventListener('change', animateThemeChange);
+  }
 }

@@ -10,7 +10,6 @@ import { fn } from '../wire';
 type Aviso = z.infer<typeof aviso>;
 
 // Kept here too for the routes that already take it from this module.
-export { ownBase };
 
 interface Row {
   idaviso: number;

@@ -1,15 +1,14 @@
 /** The first screen: logo, the small-screen flag, and after 3 s the automatic sign-in. */
 import { useEffect, useRef, useState } from 'react';
-import { Image, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { CustomButton } from '../../kit/Buttons';
 import { setTelaPequena } from '../../kit/screenSize';
-import { imageUrl } from '../../config/settings';
 import { loadAfterLogin } from '../../navigation/lazyScreens';
 import { navigatorPageRoute, navigatorPopAndPush } from '../../navigation/ops';
 import { LocalBiometrics } from '../../services/biometrics';
 import { LocalPreferences } from '../../services/preferences';
 import { efetuaLogin } from './efetuaLogin';
-import { useAppTheme } from '../../theme/themes';
+import { SplashPicture } from './SplashPicture';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -44,7 +43,6 @@ export async function startLoginApp(showButtons: () => void): Promise<void> {
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
   setTelaPequena(width);
-  const theme = useAppTheme();
   const [buttons, setButtons] = useState(false);
   const alive = useRef(true);
   const show = () => alive.current && setButtons(true);
@@ -59,18 +57,13 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.pageBackground, justifyContent: 'center' }}>
-      <View style={{ flex: 1 }} />
-      <View style={{ alignItems: 'center' }}>
-        <Image source={{ uri: imageUrl('logo_azul.png') }} accessibilityLabel="Zelvane" resizeMode="contain" style={{ width: width * 0.6, height: height * 0.2 }} />
-      </View>
-      <View style={{ flex: 1 }} />
+    <SplashPicture>
       {buttons ? (
         <View style={{ marginHorizontal: width * 0.03, marginVertical: height * 0.03, gap: 10 }}>
           <CustomButton label="Autenticar Biometria" onPress={() => void startLoginApp(show)} />
           <CustomButton label="Efetuar Login" onPress={() => void navigatorPageRoute({ name: 'LoginScreen' })} />
         </View>
       ) : null}
-    </View>
+    </SplashPicture>
   );
 }

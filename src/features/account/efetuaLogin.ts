@@ -8,8 +8,8 @@ import { navigatorPageRoute, navigatorPopAndPush, navigatorPreload, navigatorRep
 import { LocalPreferences } from '../../services/preferences';
 import { InfosMorador } from '../../session/infosMorador';
 import { beginSession, type SignInArgs } from '../../session/session';
-import { contaDelivery, contaVisitas } from '../avisosChegada/counters';
 import { apiListarCorrespondencias } from '../correspondencia/api';
+import { startCounts } from '../home/refresh';
 import { routeOpenedNotification } from '../push/routeOpenedNotification';
 import { apiQuadroAvisos } from '../quadroAvisos/api';
 import { alertSenhaPadrao } from './alertSenhaPadrao';
@@ -49,8 +49,7 @@ export async function efetuaLogin({ reLogin = false, openedResult, ...args }: Ef
       return outcome;
   }
 
-  void contaVisitas();
-  void contaDelivery();
+  startCounts('signIn');
   // The dashboard that the routing step will show is drawn, hidden, while the fetches run.
   if (InfosMorador.aceitouTermos) navigatorPreload({ name: 'HomePage' });
 

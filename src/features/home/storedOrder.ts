@@ -1,7 +1,7 @@
 /**
- * The stored card order as this run last saw it. It is read once when the app loads, so a
- * new dashboard can draw its grid in its first pass instead of after a storage round trip;
- * each dashboard still reads the stored value when it starts.
+ * The stored card order as this run last saw it. It is read when the after-login part loads
+ * (navigation/afterLogin.ts), so a new dashboard can draw its grid in its first pass instead
+ * of after a storage round trip; each dashboard still reads the stored value when it starts.
  */
 import { LocalPreferences } from '../../services/preferences';
 
@@ -20,5 +20,3 @@ export function writeStoredOrder(ids: string[]): Promise<void> {
   known = ids;
   return LocalPreferences.setOrderCards(ids);
 }
-
-readStoredOrder().catch(() => undefined);

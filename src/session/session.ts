@@ -86,6 +86,18 @@ export async function beginSession({ login, password, idUnidade }: SignInArgs): 
   return { kind: 'ok', hasUnit, isCurrent: () => seq === lastApplied };
 }
 
+/**
+ * Readies the sign-in ahead of its first use (the app's modules run when first used): the
+ * reply checks and the digest are built while the login screen waits for the user, not on
+ * the press of "Entrar".
+ */
+export function prepareSession(): void {
+  unitRecord.safeParse(null);
+  unitIds.safeParse(null);
+  envelopeOf({ kind: 'reply', body: null });
+  criptoSenha('');
+}
+
 /** Ends the session: the record, the unit lists and the badge lists are emptied. */
 export function endSession(): void {
   // A sign-in still in flight must not fill the record again.

@@ -14,6 +14,7 @@ import { useForm } from '../../kit/useForm';
 import { required } from '../../kit/validators';
 import { appVersionLabel } from '../../config/settings';
 import { loadAfterLogin } from '../../navigation/lazyScreens';
+import { prepareSession } from '../../session/session';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { LocalPreferences } from '../../services/preferences';
 import { efetuaLogin } from './efetuaLogin';
@@ -33,7 +34,11 @@ export function LoginScreen() {
   const senhaRef = useRef<TextInput>(null);
   useEffect(() => {
     void loadAfterLogin();
-    return () => void (alive.current = false);
+    const ready = setTimeout(prepareSession, 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(ready);
+    };
   }, []);
 
   const entrar = async () => {

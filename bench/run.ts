@@ -126,12 +126,17 @@ async function memory(page: Page): Promise<{ heap: number; nodes: number }> {
   return { heap: value('JSHeapUsedSize') / 1e6, nodes: value('Nodes') };
 }
 
-/** Dashboard -> "Cartas" -> back, `n` times, waiting for each screen to be shown. */
+/**
+ * Dashboard -> "Cartas" -> back, `n` times, waiting for each screen to be shown. The presses are
+ * click events sent in the page: a pointer click of the test driver looks the element up through
+ * the browser's DevTools DOM agent, which then holds it, so closed screens (and the React trees
+ * hanging from their elements) would stay alive for the driver's sake and count as the app's.
+ */
 async function roundTrips(page: Page, n: number) {
   for (let i = 0; i < n; i++) {
-    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().dispatchEvent('click');
     await page.locator('[data-testid="corresp-item"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first().dispatchEvent('click');
     await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   }
 }

@@ -80,13 +80,13 @@ export function HomePage() {
     startHomeCounts();
   }, [shown]);
 
+  // Not even its page: the stack draws the same background beneath.
+  if (covered) return null;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      {covered ? null : (
-        <DrawerFrame renderBar={(openDrawer) => <HomeBar onMenu={openDrawer} />}>
-          <HomeBody shown={shown} />
-        </DrawerFrame>
-      )}
+      <DrawerFrame renderBar={(openDrawer) => <HomeBar onMenu={openDrawer} />}>
+        <HomeBody shown={shown} />
+      </DrawerFrame>
     </View>
   );
 }

@@ -159,18 +159,6 @@ function word(c: Canvas, x: number, y: number, k: number, color: string) {
   c.fill(union(...parts), color);
 }
 
-function logo(): Canvas {
-  const c = new Canvas(600, 200);
-  const blue = '#1E5BD8';
-  c.fill(rrect(28, 30, 140, 140, 30), blue);
-  c.fill(poly([[58, 150], [58, 82], [98, 58], [98, 150]]), '#ffffff');
-  c.fill(rrect(104, 88, 38, 62, 4), '#BBD0FA');
-  for (const [wx, wy] of [[68, 92], [82, 92], [68, 112], [82, 112], [68, 132], [82, 132]]) c.fill(rrect(wx - 4, wy - 6, 9, 12, 2), blue);
-  for (const wy of [100, 120]) c.fill(rrect(114, wy - 5, 18, 10, 2), blue);
-  word(c, 190, 146, 0.76, blue);
-  return c;
-}
-
 const BLUE = '#1E5BD8';
 
 /** The logo's building, its 140-unit square's corner at (ox, oy), scaled by k. */
@@ -180,6 +168,14 @@ function building(c: Canvas, ox: number, oy: number, k: number, wall: string, gl
   c.fill(rrect(...at(76, 58), 38 * k, 62 * k, 4 * k), '#BBD0FA');
   for (const [wx, wy] of [[40, 62], [54, 62], [40, 82], [54, 82], [40, 102], [54, 102]]) c.fill(rrect(...at(wx - 4, wy - 6), 9 * k, 12 * k, 2 * k), glass);
   for (const wy of [70, 90]) c.fill(rrect(...at(86, wy - 5), 18 * k, 10 * k, 2 * k), glass);
+}
+
+function logo(): Canvas {
+  const c = new Canvas(600, 200);
+  c.fill(rrect(28, 30, 140, 140, 30), BLUE);
+  building(c, 28, 30, 1, W, BLUE);
+  word(c, 190, 146, 0.76, BLUE);
+  return c;
 }
 
 /** The store icon: the building on the logo's blue, edge to edge (the stores round the corners). */

@@ -1,9 +1,8 @@
 /** A centred row of a bold label and a check box; the caller keeps the value. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../theme/themes';
 import { colors } from '../theme/colors';
-import { hiddenGlyph } from './PaperIcon';
+import { PaperIcon } from './PaperIcon';
 import { TextTitle } from './TextTitle';
 
 export interface CheckBoxProps { label: string; value: boolean; onChange: (value: boolean) => void; width?: number }
@@ -18,12 +17,7 @@ export function CheckBox({ label, value, onChange, width }: CheckBoxProps) {
         <TextTitle>{label}</TextTitle>
       </View>
       <View style={styles.box} pointerEvents="none">
-        <MaterialCommunityIcons
-          {...hiddenGlyph}
-          name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={value ? colors.actionBlue : theme.colors.bodyText}
-        />
+        <PaperIcon name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={value ? colors.actionBlue : theme.colors.bodyText} />
       </View>
     </Pressable>
   );

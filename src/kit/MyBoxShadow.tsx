@@ -44,7 +44,9 @@ export function MyBoxShadow({ children, padding, onPress, accessibilityLabel, la
       // A name made of the card's texts replaces the label on the web.
       accessibilityLabel={Platform.OS === 'web' && labelledBy ? undefined : accessibilityLabel}
       {...labelledByProps(labelledBy)}
-      onPress={onPress} style={({ pressed }) => [box, { opacity: pressed ? 0.85 : 1 }]}>
+      onPress={onPress}
+      style={({ pressed }) => [box, { opacity: pressed ? 0.85 : 1 }]}
+    >
       {children}
     </Pressable>
   );

@@ -28,4 +28,3 @@ export { reportOutcome, type OutcomeTexts } from './reportOutcome';
 export { useSubmit } from './useSubmit';
 export { useScreen, sz, getTelaPequena, setTelaPequena } from './screenSize';
 export { AppProviders, ErrorBoundary } from './AppProviders';
-export { PaperIcon, hiddenGlyph } from './PaperIcon';

@@ -41,7 +41,6 @@ export function AtivoInativo({ ativo }: { ativo: boolean }) {
   );
 }
 
-
 const gap = StyleSheet.create({ space: { position: 'absolute', fontSize: 1 } });
 
 /**

@@ -5,11 +5,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { format } from 'date-fns';
 import { sz, useScreen } from '../../kit';
 import { CalendarDialog } from '../../kit/CalendarDialog';
 import { dayBounds, initialDay } from '../../kit/dateField';
-import { parseServerDateTime } from '../../services/dates';
+import { formatDiaMesAno, formatRequestDate, parseServerDateTime } from '../../services/dates';
 import { useAppTheme } from '../../theme';
 
 const HINT = 'Escolha a Data de Expiração';
@@ -19,14 +18,14 @@ export function ExpiraField({ value, onChange }: { value: string; onChange: (day
   const { wp, hp } = useScreen();
   const [draft, setDraft] = useState<Date | null>(null);
   const chosen = parseServerDateTime(value);
-  const shown = chosen ? format(chosen, 'dd/MM/yyyy') : '';
+  const shown = formatDiaMesAno(value);
 
   const open = () => {
     const today = new Date();
     setDraft(initialDay(chosen, dayBounds(false, today), today));
   };
   const select = () => {
-    if (draft) onChange(format(draft, 'yyyy-MM-dd'));
+    if (draft) onChange(formatRequestDate(draft));
     setDraft(null);
   };
   const bounds = dayBounds(false, new Date());

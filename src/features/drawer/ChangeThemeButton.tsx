@@ -1,12 +1,11 @@
 /** The drawer's theme switch: on selects the dark theme, off the light one. */
 import { Switch, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextTitle } from '../../kit/TextTitle';
 import { sz, useScreen } from '../../kit/screenSize';
 import { colors } from '../../theme/colors';
 import { toggleTheme, useThemeMode } from '../../theme/ThemeProvider';
 import { useAppTheme } from '../../theme/themes';
-import { hiddenGlyph } from '../../kit/PaperIcon';
+import { PaperIcon } from '../../kit/PaperIcon';
 
 export function ChangeThemeButton() {
   const mode = useThemeMode();
@@ -16,7 +15,7 @@ export function ChangeThemeButton() {
   const title = dark ? 'Ativar Modo Claro' : 'Ativar Modo Escuro';
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.008), paddingHorizontal: 16, gap: 14 }}>
-      <MaterialCommunityIcons {...hiddenGlyph} name={dark ? 'white-balance-sunny' : 'weather-night'} size={sz(20, 30)} color={theme.colors.iconColor} />
+      <PaperIcon name={dark ? 'white-balance-sunny' : 'weather-night'} size={sz(20, 30)} color={theme.colors.iconColor} />
       <View style={{ flex: 1 }}>
         <TextTitle size={16}>{title}</TextTitle>
       </View>

@@ -1,11 +1,11 @@
 /** A drawer row: leading icon, bold title and a trailing element; a tap anywhere calls `onPress`. */
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextTitle } from '../../kit/TextTitle';
 import { sz, useScreen } from '../../kit/screenSize';
 import { useAppTheme } from '../../theme/themes';
-import { hiddenGlyph } from '../../kit/PaperIcon';
+import { PaperIcon } from '../../kit/PaperIcon';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -26,11 +26,11 @@ export function MenuTile({ title, leading, onPress, trailing }: MenuTileProps) {
       onPress={onPress}
       style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.009), paddingHorizontal: 16, gap: 14, opacity: pressed ? 0.6 : 1 })}
     >
-      <MaterialCommunityIcons {...hiddenGlyph} name={leading} size={sz(20, 30)} color={theme.colors.iconColor} />
+      <PaperIcon name={leading} size={sz(20, 30)} color={theme.colors.iconColor} />
       <View style={{ flex: 1 }}>
         <TextTitle size={16}>{title}</TextTitle>
       </View>
-      {trailing ?? <MaterialCommunityIcons {...hiddenGlyph} name="chevron-right" size={sz(25, 30)} color={theme.colors.iconColor} />}
+      {trailing ?? <PaperIcon name="chevron-right" size={sz(25, 30)} color={theme.colors.iconColor} />}
     </Pressable>
   );
 }

@@ -53,3 +53,7 @@ jest.mock('./src/services/appStore', () => ({
   ...jest.requireActual('./src/services/appStore'),
   publishedVersion: () => Promise.resolve(null),
 }));
+
+// findBy and waitFor give up after 5 s instead of 1: on a loaded machine a screen can take
+// longer than a second to draw. They still go on as soon as what they wait for is there.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });

@@ -40,6 +40,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/.tmp/'],
-  // A loaded machine (a second run beside this one) can take seconds to load a screen's modules.
-  testTimeout: 20_000,
+  // A loaded machine (a second run beside this one) can take seconds to load a screen's
+  // modules: the limits only stop a test that hangs, no test waits on them.
+  testTimeout: 60_000,
+  // Half the processors: two runs side by side then share the machine instead of crowding it.
+  maxWorkers: '50%',
 };

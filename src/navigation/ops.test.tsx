@@ -20,9 +20,6 @@ const preloaded = () => {
 const reorderableGrid = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function');
 const settled = () => waitFor(() => expect(reorderableGrid().length).toBeGreaterThan(0), { timeout: 10_000 });
 
-// Drawing the whole stack takes seconds on a loaded machine; no step here waits a fixed time.
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(InfosMorador, { nomeMorador: 'Ana Souza', responsavel: false, telefonePortaria: '1133334444' });
@@ -57,4 +54,17 @@ describe('a screen drawn ahead', () => {
     // A page drawn afresh: its reorderable grid follows its first frame.
     await settled();
   });
+});
+
+it('hands the routes that stay over as they are, so the toolkit does not draw their screens again', () => {
+  renderRoute('LoginScreen');
+  const bottom = () => navigationRef.getRootState()?.routes[0];
+  const login = bottom();
+  act(() => void navigatorPageRoute({ name: 'EsqueciSenhaScreen' }));
+  const recovery = navigationRef.getRootState()?.routes[1];
+  act(() => void navigatorPageRoute({ name: 'EsqueciSenhaScreen' }));
+  act(() => void navigatorPopAndPush({ name: 'LoginScreen' }));
+  expect(stackNames()).toEqual(['LoginScreen', 'EsqueciSenhaScreen', 'LoginScreen']);
+  expect(bottom()).toBe(login);
+  expect(navigationRef.getRootState()?.routes[1]).toBe(recovery);
 });

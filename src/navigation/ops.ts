@@ -119,8 +119,15 @@ export function navigatorPop(): void {
 
 type StackRoute = { name: string; key: string; params?: object };
 
+/**
+ * The stack after `change`, as a whole state: the routes that stay are handed over as they
+ * are, so the toolkit sees them unchanged and does not draw their screens again (a state
+ * given in part would be rebuilt with a new object for every route). The screen drawn
+ * ahead, if any, is left out.
+ */
 function withTop(change: (routes: StackRoute[]) => StackRoute[]) {
   const state = navigationRef.getRootState();
-  const routes = change((state?.routes ?? []).map((r) => ({ name: r.name, key: r.key, params: r.params as object | undefined })));
-  return { index: routes.length - 1, routes };
+  const routes = change([...((state?.routes ?? []) as StackRoute[])]);
+  const index = routes.length - 1;
+  return state ? { ...state, index, routes, preloadedRoutes: [], stale: false as const } : { index, routes };
 }

@@ -8,7 +8,6 @@ jest.mock('../features/avisosChegada/counters', () => ({
   contaDelivery: jest.fn(async () => true),
   contaVisitasNaoConvidadas: jest.fn(async () => true),
 }));
-jest.setTimeout(30_000);
 
 const drawn = () => screen.queryAllByText('Ana Souza', { includeHiddenElements: true }).length > 0;
 

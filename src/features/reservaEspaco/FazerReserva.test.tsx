@@ -17,9 +17,6 @@ const params: RootStackParamList['FazerReserva'] = {
   datas_fim_reservadas: ['2024-03-09 12:00:00', '2024-03-11 14:00:00'],
 };
 
-// Calendars and menus take a while to open in the test renderer.
-jest.setTimeout(20_000);
-
 let answer: FakeAnswer;
 const fake = fakeService(() => answer);
 

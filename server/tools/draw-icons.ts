@@ -170,11 +170,12 @@ function building(c: Canvas, ox: number, oy: number, k: number, wall: string, gl
   for (const wy of [70, 90]) c.fill(rrect(...at(86, wy - 5), 18 * k, 10 * k, 2 * k), glass);
 }
 
-function logo(): Canvas {
-  const c = new Canvas(600, 200);
-  c.fill(rrect(28, 30, 140, 140, 30), BLUE);
-  building(c, 28, 30, 1, W, BLUE);
-  word(c, 190, 146, 0.76, BLUE);
+/** The logo: the building on its blue square beside the word, scaled by k (600x200 at 1). */
+function logo(k = 1): Canvas {
+  const c = new Canvas(600 * k, 200 * k);
+  c.fill(rrect(28 * k, 30 * k, 140 * k, 140 * k, 30 * k), BLUE);
+  building(c, 28 * k, 30 * k, k, W, BLUE);
+  word(c, 190 * k, 146 * k, 0.76 * k, BLUE);
   return c;
 }
 
@@ -190,15 +191,6 @@ function appIcon(): Canvas {
 function adaptiveIcon(): Canvas {
   const c = new Canvas(1024, 1024);
   building(c, 512 - 72 * 4, 512 - 74 * 4, 4, W, BLUE);
-  return c;
-}
-
-/** The splash picture: the whole logo at twice its size. */
-function splash(): Canvas {
-  const c = new Canvas(1200, 400);
-  c.fill(rrect(56, 60, 280, 280, 60), BLUE);
-  building(c, 56, 60, 2, W, BLUE);
-  word(c, 380, 292, 1.52, BLUE);
   return c;
 }
 
@@ -226,4 +218,5 @@ writeFileSync(join(root, 'assets', 'erro.png'), erroPicture().png());
 writeFileSync(join(root, 'assets', 'ico-error.png'), icoError().png());
 writeFileSync(join(root, 'assets', 'icon.png'), appIcon().png());
 writeFileSync(join(root, 'assets', 'adaptive-icon.png'), adaptiveIcon().png());
-writeFileSync(join(root, 'assets', 'splash.png'), splash().png());
+// The splash picture: the whole logo at twice its size.
+writeFileSync(join(root, 'assets', 'splash.png'), logo(2).png());

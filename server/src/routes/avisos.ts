@@ -9,8 +9,6 @@ import { fn } from '../wire';
 
 type Aviso = z.infer<typeof aviso>;
 
-// Kept here too for the routes that already take it from this module.
-
 interface Row {
   idaviso: number;
   titulo: string;

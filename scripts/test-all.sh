@@ -19,7 +19,7 @@ step "type check"
 if npx tsc --noEmit; then count 1 0; else count 0 1; fi
 
 step "lint"
-if npx eslint . --max-warnings=0; then count 1 0; else count 0 1; fi
+if npm run -s lint; then count 1 0; else count 0 1; fi
 
 step "unit and component tests"
 npx jest --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40

@@ -30,14 +30,12 @@ export function render(ui: ReactElement, options?: RenderOptions) {
   return rtlRender(ui, { wrapper: Providers, ...options });
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on use, below */
 /** Renders the app's own stack starting at `route`, so the navigation operations act for real. */
 export function renderRoute(route: RouteName, params?: object) {
   // Loaded here so that kit tests do not pull in every screen.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { RootStack } = require('./navigation/RootStack') as typeof import('./navigation/RootStack');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { primeAfterLogin } = require('./navigation/lazyScreens') as typeof import('./navigation/lazyScreens');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   primeAfterLogin(require('./navigation/afterLogin') as typeof import('./navigation/afterLogin'));
   return rtlRender(
     <AppProviders>

@@ -15,7 +15,7 @@ export function TextExplicaSenha({ isAlertDialog = false, textAlign = 'center' }
       <RichTextSubTitle> e, clique no botão </RichTextSubTitle>
       {isAlertDialog ? null : <RichTextTitle>Salvar</RichTextTitle>}
       {isAlertDialog ? null : (
-        <RichTextSubTitle>. Se deseja alterar a senha e manter separados os acessos a cada unidade no Zelvane, preencha os campos abaixo e clique em </RichTextSubTitle>
+        <RichTextSubTitle>{'. Se deseja alterar a senha e manter separados os acessos a cada unidade no Zelvane, preencha os campos abaixo e clique em '}</RichTextSubTitle>
       )}
       <RichTextTitle>Salvar</RichTextTitle>
     </Text>

@@ -30,7 +30,9 @@ export function ComoAdicionarOutroLocal() {
         title={
           <View style={styles.title}>
             <TextTitle size={16}>Como Adicionar Outro Local</TextTitle>
-            <TextTitle size={16} color={colors.errorRed}> **</TextTitle>
+            <TextTitle size={16} color={colors.errorRed}>
+              {' **'}
+            </TextTitle>
           </View>
         }
       >

@@ -2,7 +2,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 
@@ -16,7 +19,10 @@ jest.mock('expo-font', () => ({
 // Modal routes flood the output with act() warnings through AppContainer.
 jest.mock('react-native/Libraries/ReactNative/AppContainer', () => {
   const { Fragment, createElement } = require('react');
-  return { __esModule: true, default: ({ children }: { children: unknown }) => createElement(Fragment, null, children) };
+  return {
+    __esModule: true,
+    default: ({ children }: { children: unknown }) => createElement(Fragment, null, children),
+  };
 });
 
 // In-memory credential store: the automatic mock stores nothing.

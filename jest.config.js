@@ -36,10 +36,18 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
   // The login part imports some Paper components by file (see theme/themes.ts); here they
   // come from the same copy as Paper's index.
-  moduleNameMapper: { '^react-native-paper/lib/module/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1' },
+  moduleNameMapper: {
+    '^react-native-paper/lib/module/(.*)$':
+      '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
+  },
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/.tmp/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/server/',
+    '<rootDir>/.tmp/',
+  ],
   // A loaded machine (a second run beside this one) can take seconds to load a screen's
   // modules: the limits only stop a test that hangs, no test waits on them.
   testTimeout: 60_000,

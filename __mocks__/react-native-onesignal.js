@@ -1,14 +1,21 @@
 /* The OneSignal SDK for Jest: records the calls so tests can read their order. */
 const calls = [];
 const listeners = new Set();
-const record = (name) => (...args) => {
-  calls.push([name, ...args]);
-};
+const record =
+  (name) =>
+  (...args) => {
+    calls.push([name, ...args]);
+  };
 
 const OneSignal = {
   initialize: record('initialize'),
   Debug: { setLogLevel: record('setLogLevel'), setAlertLevel: record('setAlertLevel') },
-  User: { addTag: record('addTag'), removeTag: record('removeTag'), addTags: record('addTags'), removeTags: record('removeTags') },
+  User: {
+    addTag: record('addTag'),
+    removeTag: record('removeTag'),
+    addTags: record('addTags'),
+    removeTags: record('removeTags'),
+  },
   Notifications: {
     requestPermission: (fallback) => {
       calls.push(['requestPermission', fallback]);

@@ -61,12 +61,20 @@ async function timePress(page: Page, buttonName: string, targetSelector: string)
     };
     requestAnimationFrame(seen);
   })()`);
-  await page.getByRole('button', { name: named(buttonName) }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: named(buttonName) })
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 30_000 });
   return page.evaluate<number>('window.__t1 - window.__t0');
 }
 
-async function signIn(page: Page, login: string, password: string): Promise<{ ms: number; requests: number }> {
+async function signIn(
+  page: Page,
+  login: string,
+  password: string,
+): Promise<{ ms: number; requests: number }> {
   await page.goto(base);
   await page.getByLabel('Login', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByLabel('Login', { exact: true }).fill(login);
@@ -110,7 +118,10 @@ async function splashScriptMs(browser: Browser): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
   await page.goto(base, { waitUntil: 'commit' });
-  await page.locator('[aria-label="Zelvane"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await page
+    .locator('[aria-label="Zelvane"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: 30_000 });
   const { metrics } = await cdp.send('Performance.getMetrics');
   await context.close();
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
@@ -134,10 +145,26 @@ async function memory(page: Page): Promise<{ heap: number; nodes: number }> {
  */
 async function roundTrips(page: Page, n: number) {
   for (let i = 0; i < n; i++) {
-    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().dispatchEvent('click');
-    await page.locator('[data-testid="corresp-item"]').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first().dispatchEvent('click');
-    await page.getByRole('button', { name: named('Cartas') }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: named('Cartas') })
+      .filter({ visible: true })
+      .first()
+      .dispatchEvent('click');
+    await page
+      .locator('[data-testid="corresp-item"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: 'Voltar', exact: true })
+      .filter({ visible: true })
+      .first()
+      .dispatchEvent('click');
+    await page
+      .getByRole('button', { name: named('Cartas') })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
   }
 }
 
@@ -151,13 +178,22 @@ function bundleGzipBytes(): number {
 async function main() {
   // BENCH_NO_BUILD=1 measures the export already in dist/.
   if (!process.env.BENCH_NO_BUILD) {
-    const built = spawnSync('npm', ['run', '-s', 'build:web'], { stdio: 'ignore', env: { ...process.env, EXPO_PUBLIC_SERVICE_HOST: base } });
+    const built = spawnSync('npm', ['run', '-s', 'build:web'], {
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_PUBLIC_SERVICE_HOST: base },
+    });
     if (built.status !== 0) throw new Error('web build failed');
   }
   // node with the tsx loader directly: one process, so stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), ADMIN_PORT: String(port + 1), LATENCY_MS: String(LATENCY), DB_PATH: join(tmpdir(), `zelvane-bench-${process.pid}.db`) },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      ADMIN_PORT: String(port + 1),
+      LATENCY_MS: String(LATENCY),
+      DB_PATH: join(tmpdir(), `zelvane-bench-${process.pid}.db`),
+    },
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
@@ -166,21 +202,34 @@ async function main() {
     const requestTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const r = await signIn(await context.newPage(), demo.dashboard.login, demo.dashboard.password);
+      const r = await signIn(
+        await context.newPage(),
+        demo.dashboard.login,
+        demo.dashboard.password,
+      );
       signInTimes.push(r.ms);
       requestTimes.push(r.requests);
       await context.close();
     }
     const t = median(signInTimes);
     const bound = 3 * LATENCY;
-    console.log(`sign-in to dashboard cards: median ${t.toFixed(0)} ms over ${RUNS} runs; lower bound ${bound} ms; ratio ${(t / bound).toFixed(2)} (goal <= 1.30)`);
+    console.log(
+      `sign-in to dashboard cards: median ${t.toFixed(0)} ms over ${RUNS} runs; lower bound ${bound} ms; ratio ${(t / bound).toFixed(2)} (goal <= 1.30)`,
+    );
     // The server remembers a digest it has just checked; the run's first sign-in pays for the full scrypt check.
-    console.log(`  first sign-in of the run (server checks the password in full): ${signInTimes[0].toFixed(0)} ms; ratio ${(signInTimes[0] / bound).toFixed(2)}`);
+    console.log(
+      `  first sign-in of the run (server checks the password in full): ${signInTimes[0].toFixed(0)} ms; ratio ${(signInTimes[0] / bound).toFixed(2)}`,
+    );
     const served = median(requestTimes);
-    console.log(`  the three requests in a row, as served (server work included): median ${served.toFixed(0)} ms; ratio to them ${(t / served).toFixed(2)}`);
+    console.log(
+      `  the three requests in a row, as served (server work included): median ${served.toFixed(0)} ms; ratio to them ${(t / served).toFixed(2)}`,
+    );
 
     const letters: Record<string, { ms: number; mounted: number; total: number }> = {};
-    for (const [label, who] of [['20 letters', demo.letters20], ['2,000 letters', demo.letters2000]] as const) {
+    for (const [label, who] of [
+      ['20 letters', demo.letters20],
+      ['2,000 letters', demo.letters2000],
+    ] as const) {
       const times: number[] = [];
       let mounted = 0;
       for (let i = 0; i < RUNS; i++) {
@@ -194,7 +243,9 @@ async function main() {
       letters[label] = { ms: median(times), mounted, total: who.letters };
     }
     for (const [label, r] of Object.entries(letters)) {
-      console.log(`"Cartas" first cards, ${label}: median ${r.ms.toFixed(0)} ms; mounted item views ${r.mounted} of ${r.total}`);
+      console.log(
+        `"Cartas" first cards, ${label}: median ${r.ms.toFixed(0)} ms; mounted item views ${r.mounted} of ${r.total}`,
+      );
     }
     const a = letters['20 letters'];
     const b = letters['2,000 letters'];
@@ -202,10 +253,14 @@ async function main() {
     console.log(`web bundle: ${(bundleGzipBytes() / 1024).toFixed(1)} KiB gzip`);
 
     const loginJs = await loginScriptsGzip(browser);
-    console.log(`JavaScript loaded before the login screen: ${(loginJs.bytes / 1024).toFixed(1)} KiB gzip in ${loginJs.files} file(s) (goal <= 420; before ${BEFORE.loginJsKiB})`);
+    console.log(
+      `JavaScript loaded before the login screen: ${(loginJs.bytes / 1024).toFixed(1)} KiB gzip in ${loginJs.files} file(s) (goal <= 420; before ${BEFORE.loginJsKiB})`,
+    );
     const splash: number[] = [];
     for (let i = 0; i < RUNS; i++) splash.push(await splashScriptMs(browser));
-    console.log(`script time before the splash, CPU 4x slower: median ${median(splash).toFixed(0)} ms over ${RUNS} runs (goal <= 800; before ${BEFORE.splashScriptMs})`);
+    console.log(
+      `script time before the splash, CPU 4x slower: median ${median(splash).toFixed(0)} ms over ${RUNS} runs (goal <= 800; before ${BEFORE.splashScriptMs})`,
+    );
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -215,7 +270,9 @@ async function main() {
     await roundTrips(page, 19);
     const twenty = await memory(page);
     await context.close();
-    console.log(`after 1 / 20 round trips dashboard -> "Cartas" -> back: heap ${one.heap.toFixed(1)} -> ${twenty.heap.toFixed(1)} MB (x${(twenty.heap / one.heap).toFixed(2)}), DOM nodes ${one.nodes} -> ${twenty.nodes} (x${(twenty.nodes / one.nodes).toFixed(2)}) (goal <= x1.20; before heap ${BEFORE.heap.join(' -> ')} MB, nodes ${BEFORE.nodes.join(' -> ')})`);
+    console.log(
+      `after 1 / 20 round trips dashboard -> "Cartas" -> back: heap ${one.heap.toFixed(1)} -> ${twenty.heap.toFixed(1)} MB (x${(twenty.heap / one.heap).toFixed(2)}), DOM nodes ${one.nodes} -> ${twenty.nodes} (x${(twenty.nodes / one.nodes).toFixed(2)}) (goal <= x1.20; before heap ${BEFORE.heap.join(' -> ')} MB, nodes ${BEFORE.nodes.join(' -> ')})`,
+    );
   } finally {
     await browser.close();
     server.kill('SIGTERM');

@@ -41,7 +41,10 @@ const loginPath = (login: string, password: string) =>
   `/api/login-morador/?fn=login-morador&usuario=${encodeURIComponent(login)}&senha=${md5(password)}`;
 
 async function firstUnit(login: string, password: string) {
-  const reply = (await (await fetch(base + loginPath(login, password))).json()) as { erro: boolean; login: { id: number; idcondominio: number; idunidade: number }[] };
+  const reply = (await (await fetch(base + loginPath(login, password))).json()) as {
+    erro: boolean;
+    login: { id: number; idcondominio: number; idunidade: number }[];
+  };
   if (reply.erro) throw new Error(`sign-in of ${login} refused`);
   return reply.login[0];
 }
@@ -50,27 +53,34 @@ async function firstUnit(login: string, password: string) {
 async function refusedSamples(path: string): Promise<number> {
   let refused = 0;
   for (let i = 0; i < 3; i++) {
-    const reply = (await (await fetch(base + path, { headers: HEADERS })).json()) as { erro: boolean };
+    const reply = (await (await fetch(base + path, { headers: HEADERS })).json()) as {
+      erro: boolean;
+    };
     if (reply.erro !== false) refused++;
   }
   return refused;
 }
 
-async function load(path: string, connections = CONNECTIONS): Promise<Result & { refused: number }> {
+async function load(
+  path: string,
+  connections = CONNECTIONS,
+): Promise<Result & { refused: number }> {
   let refused = 0;
   const result = await autocannon({
     url: base,
     connections,
     duration: DURATION,
     headers: HEADERS,
-    requests: [{
-      method: 'GET',
-      path,
-      // Small replies come uncompressed; a compressed one is checked by the samples instead.
-      onResponse: (_status, body, _context, headers) => {
-        if (!headers['content-encoding'] && !body.startsWith('{"erro":false')) refused++;
+    requests: [
+      {
+        method: 'GET',
+        path,
+        // Small replies come uncompressed; a compressed one is checked by the samples instead.
+        onResponse: (_status, body, _context, headers) => {
+          if (!headers['content-encoding'] && !body.startsWith('{"erro":false')) refused++;
+        },
       },
-    }],
+    ],
   });
   return { ...result, refused };
 }
@@ -83,9 +93,16 @@ async function main() {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     stdio: 'ignore',
     env: {
-      ...process.env, PORT: String(PORT), ADMIN_PORT: String(ADMIN_PORT), SEED_LOGS: '0', LATENCY_MS: '0',
+      ...process.env,
+      PORT: String(PORT),
+      ADMIN_PORT: String(ADMIN_PORT),
+      SEED_LOGS: '0',
+      LATENCY_MS: '0',
       DB_PATH: join(process.env.TMPDIR ?? tmpdir(), `zelvane-bench-server-${process.pid}.db`),
-      THROTTLE_SIGNIN_LOGIN: RAISED, THROTTLE_SIGNIN_ADDRESS: RAISED, THROTTLE_CHANGE_LOGIN: RAISED, THROTTLE_CHANGE_ADDRESS: RAISED,
+      THROTTLE_SIGNIN_LOGIN: RAISED,
+      THROTTLE_SIGNIN_ADDRESS: RAISED,
+      THROTTLE_CHANGE_LOGIN: RAISED,
+      THROTTLE_CHANGE_ADDRESS: RAISED,
     },
   });
   try {
@@ -118,7 +135,9 @@ async function main() {
     const again = await run('notices again, after the password changes', notices);
     const aloneRate = (alone.requests.average + again.requests.average) / 2;
     const kept = during.requests.average / aloneRate;
-    console.log(`notices kept ${(kept * 100).toFixed(0)}% of their rate alone (${aloneRate.toFixed(0)} req/s) during password changes (goal >= 70%)`);
+    console.log(
+      `notices kept ${(kept * 100).toFixed(0)}% of their rate alone (${aloneRate.toFixed(0)} req/s) during password changes (goal >= 70%)`,
+    );
     const total = rows.reduce((n, [, r]) => n + errorsOf(r), errorsOf(during) + errorsOf(changes));
     console.log(`errors in all runs: ${total} (goal 0)`);
   } finally {

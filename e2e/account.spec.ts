@@ -1,11 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { card, expectDashboard, openLogin, password, resetServer, signIn, signInReply } from './support';
+import {
+  card,
+  expectDashboard,
+  openLogin,
+  password,
+  resetServer,
+  signIn,
+  signInReply,
+} from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
-test('a fresh start shows the splash screen, then the login screen after 3 seconds', async ({ page }) => {
+test('a fresh start shows the splash screen, then the login screen after 3 seconds', async ({
+  page,
+}) => {
   const start = Date.now();
   await page.goto('/');
   await expect(page.getByRole('img').first()).toBeVisible();
@@ -14,7 +24,9 @@ test('a fresh start shows the splash screen, then the login screen after 3 secon
   await expect(page.getByRole('button', { name: 'Autenticar Biometria' })).toHaveCount(0);
 });
 
-test('a wrong password shows the server message and forgets remembered credentials', async ({ page }) => {
+test('a wrong password shows the server message and forgets remembered credentials', async ({
+  page,
+}) => {
   await signIn(page, 'ana.souza', 'senhaerrada', { keep: true });
   await expect(page.getByText('Algo deu errado!!')).toBeVisible();
   await expect(page.getByText('Usuário ou senha inválidos')).toBeVisible();
@@ -33,7 +45,9 @@ test('the form is checked before anything is sent', async ({ page }) => {
   await expect(page.getByText('Preencha com sua senha de acesso')).toBeVisible();
 });
 
-test('"Mantenha-me Conectado" signs in by itself after a reload; logoff forgets it', async ({ page }) => {
+test('"Mantenha-me Conectado" signs in by itself after a reload; logoff forgets it', async ({
+  page,
+}) => {
   await signIn(page, 'ana.souza', undefined, { keep: true });
   await expectDashboard(page);
   await page.reload();
@@ -54,7 +68,9 @@ test('a resident refused access sees "Você não tem acesso"', async ({ page }) 
   await expect(page.getByLabel('Login', { exact: true })).toBeVisible();
 });
 
-test('a resident who has not accepted the terms accepts them first, then reaches the dashboard', async ({ page }) => {
+test('a resident who has not accepted the terms accepts them first, then reaches the dashboard', async ({
+  page,
+}) => {
   await signIn(page, 'elisa.prado');
   const aceitar = page.getByRole('button', { name: 'Aceitar', exact: true });
   await expect(aceitar).toBeVisible();
@@ -72,13 +88,17 @@ test('a resident on the default password is prompted to change it', async ({ pag
   await expect(page.getByText(/Sua senha é a padrão/)).toBeVisible();
 });
 
-test('the terms and the policy can be read from the login screen; recovery mails a new password', async ({ page }) => {
+test('the terms and the policy can be read from the login screen; recovery mails a new password', async ({
+  page,
+}) => {
   await openLogin(page);
   await page.getByRole('link', { name: 'Termos de Uso' }).click();
   await expect(page.getByText('Termo de Uso').filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('link', { name: 'Política de Privacidade' }).click();
-  await expect(page.getByText('Política de Privacidade').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Política de Privacidade').filter({ visible: true }).first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
   await page.getByRole('link', { name: 'Recuperar Senha' }).click();
@@ -96,6 +116,9 @@ test('on the web the login is sent as typed, spaces included', async ({ page }) 
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   expect(new URL((await sent).url()).searchParams.get('usuario')).toBe(' ana.souza ');
   // The field is a text input with the e-mail input mode (an e-mail input would trim it).
-  await expect(page.getByRole('textbox', { name: 'Login', exact: true })).toHaveAttribute('inputmode', 'email');
+  await expect(page.getByRole('textbox', { name: 'Login', exact: true })).toHaveAttribute(
+    'inputmode',
+    'email',
+  );
   expect((await signInReply('ana.souza')).erro).toBe(false);
 });

@@ -5,7 +5,9 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the notice board: expanding a notice; the first run keeps every notice unread', async ({ page }) => {
+test('the notice board: expanding a notice; the first run keeps every notice unread', async ({
+  page,
+}) => {
   await signIn(page, 'ana.souza');
   await expectDashboard(page);
   const badge = card(page, 'Quadro de Avisos').getByText(/^\d+$/);
@@ -22,20 +24,28 @@ test('the notice board: expanding a notice; the first run keeps every notice unr
   // Leaving the board fetches again; on a device's first run every notice counts again.
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expectDashboard(page);
-  await expect(card(page, 'Quadro de Avisos').getByText(String(count), { exact: true })).toBeVisible();
+  await expect(
+    card(page, 'Quadro de Avisos').getByText(String(count), { exact: true }),
+  ).toBeVisible();
 });
 
 test('a malformed notice reply shows the error page and the app stays usable', async ({ page }) => {
   await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  await addFault({ path: requestPath('listarAvisos'), bodyBase64: Buffer.from([0x7b, 0x22, 0xff, 0xfe]).toString('base64'), times: 1 });
+  await addFault({
+    path: requestPath('listarAvisos'),
+    bodyBase64: Buffer.from([0x7b, 0x22, 0xff, 0xfe]).toString('base64'),
+    times: 1,
+  });
   await card(page, 'Quadro de Avisos').click();
   await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expectDashboard(page);
 });
 
-test('sign-in reaches the dashboard when the correspondence and notice fetches fail', async ({ page }) => {
+test('sign-in reaches the dashboard when the correspondence and notice fetches fail', async ({
+  page,
+}) => {
   await addFault({ path: requestPath('listarCorrespondencias'), status: 500 });
   await addFault({ path: requestPath('listarAvisos'), body: 'not json' });
   await signIn(page, 'ana.souza');

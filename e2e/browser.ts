@@ -7,13 +7,18 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 export const HOW_TO_INSTALL =
-  'No browser for the browser tests: install Chromium (apt-get install -y chromium, or your system\'s Chrome) or set CHROME_PATH to a Chromium or Chrome executable.';
+  "No browser for the browser tests: install Chromium (apt-get install -y chromium, or your system's Chrome) or set CHROME_PATH to a Chromium or Chrome executable.";
 
 const onPath = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
 function which(name: string): string | null {
   try {
-    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
+    return (
+      execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim() || null
+    );
   } catch {
     return null;
   }

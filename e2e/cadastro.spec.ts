@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expectAccessible, expectDashboard, outbox, password, resetServer, signIn } from './support';
+import {
+  expectAccessible,
+  expectDashboard,
+  outbox,
+  password,
+  resetServer,
+  signIn,
+} from './support';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -9,7 +16,9 @@ async function openCadastros(page: Page, login = 'ana.souza') {
   await signIn(page, login, password);
   await expectDashboard(page);
   await button(page, 'Cadastros').click();
-  await expect(button(page, 'Adicionar Condômino').or(button(page, 'Adicionar Veículos'))).toBeVisible();
+  await expect(
+    button(page, 'Adicionar Condômino').or(button(page, 'Adicionar Veículos')),
+  ).toBeVisible();
 }
 
 async function openPerfil(page: Page) {
@@ -22,7 +31,9 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the responsible resident adds a resident, whose card then shows the generated login', async ({ page }) => {
+test('the responsible resident adds a resident, whose card then shows the generated login', async ({
+  page,
+}) => {
   await openCadastros(page);
   await expect(button(page, 'Ana Clara Souza')).toBeVisible();
   await expect(button(page, 'Pedro Souza')).toBeVisible();
@@ -43,10 +54,14 @@ test('the responsible resident adds a resident, whose card then shows the genera
   await expect(page.getByText('luciadias111.')).toBeVisible();
   await expect(page.getByText('() 9 88776655')).toBeVisible();
   const mails = (await outbox()).mails as { to: string; body: string }[];
-  expect(mails.find((m) => m.to === 'lucia@exemplo.com.br')?.body).toContain('Login: luciadias111.');
+  expect(mails.find((m) => m.to === 'lucia@exemplo.com.br')?.body).toContain(
+    'Login: luciadias111.',
+  );
 });
 
-test('editing a resident with "Gerar Senha e Enviar Acesso" gives a login and mails the access', async ({ page }) => {
+test('editing a resident with "Gerar Senha e Enviar Acesso" gives a login and mails the access', async ({
+  page,
+}) => {
   await openCadastros(page);
   await button(page, 'Pedro Souza').click();
   await page.getByRole('button', { name: 'Editar Condômino' }).click();
@@ -65,7 +80,9 @@ test('editing a resident with "Gerar Senha e Enviar Acesso" gives a login and ma
   await expect(page.getByText('pedrosouza901.')).toBeVisible();
   await expect(page.getByText('Inativo', { exact: true })).toBeVisible();
   const mails = (await outbox()).mails as { to: string; body: string }[];
-  expect(mails.find((m) => m.to === 'pedro@exemplo.com.br')?.body).toContain('Login: pedrosouza901.');
+  expect(mails.find((m) => m.to === 'pedro@exemplo.com.br')?.body).toContain(
+    'Login: pedrosouza901.',
+  );
 });
 
 test("editing a vehicle's type saves it and the screen stays on the vehicles", async ({ page }) => {
@@ -95,7 +112,12 @@ test('a new vehicle needs a type', async ({ page }) => {
   await openCadastros(page);
   await button(page, 'Veículos').click();
   await button(page, 'Adicionar Veículos').click();
-  for (const [field, value] of [['Marca', 'Fiat'], ['Modelo', 'Uno'], ['Cor', 'Branco'], ['Placa', 'UNO1B23']]) {
+  for (const [field, value] of [
+    ['Marca', 'Fiat'],
+    ['Modelo', 'Uno'],
+    ['Cor', 'Branco'],
+    ['Placa', 'UNO1B23'],
+  ]) {
     await page.getByRole('textbox', { name: field }).fill(value);
   }
   await button(page, 'Salvar').click();
@@ -107,7 +129,9 @@ test('a new vehicle needs a type', async ({ page }) => {
   await expect(page.getByText('UNO1B23')).toBeVisible();
 });
 
-test('own profile with a new login password: the dashboard shows the new name and the password signs in', async ({ page }) => {
+test('own profile with a new login password: the dashboard shows the new name and the password signs in', async ({
+  page,
+}) => {
   await signIn(page, 'bruno.lima', password);
   await expectDashboard(page);
   await openPerfil(page);
@@ -124,7 +148,9 @@ test('own profile with a new login password: the dashboard shows the new name an
   await expect(page.getByText('Bruno Lima Costa')).toBeVisible();
 });
 
-test('a resident who is not responsible sees no "Cadastros" and no "Permitir acesso ao sistema"', async ({ page }) => {
+test('a resident who is not responsible sees no "Cadastros" and no "Permitir acesso ao sistema"', async ({
+  page,
+}) => {
   await signIn(page, 'carla.mendes', password);
   await expectDashboard(page);
   await expect(button(page, 'Cadastros')).toHaveCount(0);
@@ -154,7 +180,9 @@ for (const size of sizes) {
       const look = async (page: Page, name: string, fades = false) => {
         if (fades) await expect(() => expectAccessible(page)).toPass({ timeout: 5_000 });
         else await expectAccessible(page);
-        await page.screenshot({ path: join(tmpdir(), 'cadastro-shots', `${name}-${size.name}-${scheme}.png`) });
+        await page.screenshot({
+          path: join(tmpdir(), 'cadastro-shots', `${name}-${size.name}-${scheme}.png`),
+        });
       };
 
       test('registry screens and dialogs', async ({ page }) => {
@@ -166,7 +194,9 @@ for (const size of sizes) {
         await expect(page.getByText('Editar Morador')).toBeVisible();
         await look(page, 'editar-primeira-etapa');
         await button(page, 'Continuar').click();
-        await expect(page.getByRole('checkbox', { name: 'Gerar Senha e Enviar Acesso' })).toBeVisible();
+        await expect(
+          page.getByRole('checkbox', { name: 'Gerar Senha e Enviar Acesso' }),
+        ).toBeVisible();
         await look(page, 'editar-segunda-etapa');
         await page.getByRole('button', { name: /^Data Nascimento/ }).click();
         await expect(page.getByText('Selecione uma data e hora')).toBeVisible();
@@ -192,7 +222,9 @@ for (const size of sizes) {
         await page.getByRole('button', { name: /^Como Adicionar Outro Local/ }).click();
         await look(page, 'meu-perfil');
         await page.getByRole('checkbox', { name: 'Alterar em Todas Unidades' }).first().click();
-        await expect(page.getByText('A Senha de Login será alterada em todas as suas unidades no Zelvane')).toBeVisible();
+        await expect(
+          page.getByText('A Senha de Login será alterada em todas as suas unidades no Zelvane'),
+        ).toBeVisible();
         await look(page, 'todas-unidades');
         await button(page, 'Entendi').click();
       });

@@ -22,7 +22,9 @@ test('"Cartas" lists every letter by its state', async ({ page }) => {
   await expect(page.getByRole('checkbox', { name: 'Solicitar Retirada' })).toHaveCount(2);
 });
 
-test('pickup by a third person: tick, request, and the issued protocol is shown', async ({ page }) => {
+test('pickup by a third person: tick, request, and the issued protocol is shown', async ({
+  page,
+}) => {
   await openCard(page, 'Caixas');
   await expect(page.getByText('Mercado Livre')).toBeVisible();
   const button = page.getByRole('button', { name: 'Solicitar para Retirada por Terceiros' });
@@ -47,7 +49,12 @@ test('a refused pickup shows the server message and keeps the selection', async 
   await openCard(page, 'Cartas');
   const box = page.getByRole('checkbox', { name: 'Solicitar Retirada' }).first();
   await box.click();
-  await addFault({ path: requestPath('listarCorrespondencias'), fn: 'solicitarCorrespondencias', body: '{"erro":true,"mensagem":"Item já retirado"}', times: 1 });
+  await addFault({
+    path: requestPath('listarCorrespondencias'),
+    fn: 'solicitarCorrespondencias',
+    body: '{"erro":true,"mensagem":"Item já retirado"}',
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Solicitar para Retirada por Terceiros' }).click();
   await expect(page.getByText('Algo saiu mal!')).toBeVisible();
   await expect(page.getByText('Item já retirado')).toBeVisible();
@@ -58,12 +65,22 @@ test('a refused pickup shows the server message and keeps the selection', async 
 test('a failed list shows the error page, an "erro" reply the server message', async ({ page }) => {
   await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  await addFault({ path: requestPath('listarCorrespondencias'), fn: 'listarCorrespondencias', status: 500, times: 1 });
+  await addFault({
+    path: requestPath('listarCorrespondencias'),
+    fn: 'listarCorrespondencias',
+    status: 500,
+    times: 1,
+  });
   await card(page, 'Cartas').click();
   await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await addFault({ path: requestPath('listarCorrespondencias'), fn: 'listarCorrespondencias', body: '{"erro":true,"mensagem":"Nenhuma carta por aqui"}', times: 1 });
+  await addFault({
+    path: requestPath('listarCorrespondencias'),
+    fn: 'listarCorrespondencias',
+    body: '{"erro":true,"mensagem":"Nenhuma carta por aqui"}',
+    times: 1,
+  });
   await card(page, 'Cartas').click();
   await expect(page.getByText('Nenhuma carta por aqui')).toBeVisible();
 });

@@ -1,21 +1,43 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callService, card, expectDashboard, resetServer, settled, signIn, signInReply, unitSwitcher } from './support';
+import {
+  callService,
+  card,
+  expectDashboard,
+  resetServer,
+  settled,
+  signIn,
+  signInReply,
+  unitSwitcher,
+} from './support';
 
 /** The badge counts the server's data gives for ana.souza's first unit. */
 async function expectedCounts() {
   const u = (await signInReply('ana.souza')).login[0];
-  const ids = { idcond: Number(u.idcondominio), idmorador: Number(u.id), idunidade: Number(u.idunidade) };
+  const ids = {
+    idcond: Number(u.idcondominio),
+    idmorador: Number(u.id),
+    idunidade: Number(u.idunidade),
+  };
   const corr = await callService('listarCorrespondencias', { ...ids, tipo: 0 });
-  const novas = (tipo: string) => corr.correspondencias.filter((c: { tipo: string; protocolo: string }) => c.tipo === tipo && c.protocolo === '').length;
+  const novas = (tipo: string) =>
+    corr.correspondencias.filter(
+      (c: { tipo: string; protocolo: string }) => c.tipo === tipo && c.protocolo === '',
+    ).length;
   const vis = await callService('listarVisitantes', { ...ids, confirmado: 1, autorizado: 0 });
-  return { Cartas: novas('Cartas'), Caixas: novas('Caixas'), 'Visitas Convidadas': vis.ListaVisitantes.length };
+  return {
+    Cartas: novas('Cartas'),
+    Caixas: novas('Caixas'),
+    'Visitas Convidadas': vis.ListaVisitantes.length,
+  };
 }
 
 /** Opens the unit list; a tap that lands while the dashboard is still settling is repeated, as a user would. */
 async function openMenu(page: Page, box: Locator) {
   await expect(async () => {
     await box.click();
-    await expect(page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' })).toBeVisible({ timeout: 2_000 });
+    await expect(page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' })).toBeVisible({
+      timeout: 2_000,
+    });
   }).toPass({ timeout: 15_000 });
 }
 
@@ -26,7 +48,20 @@ test.beforeEach(async () => {
 test('the dashboard shows the twelve cards with their badge counts', async ({ page }) => {
   await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  for (const title of ['Cartas', 'Delivery', 'Caixas', 'Visitas Não Convidadas', 'Quadro de Avisos', 'Visitas Convidadas', 'Reservar Espaços', 'Escrever para Portaria', 'Ligar na Portaria', 'Polícia', 'Samu', 'Bombeiros']) {
+  for (const title of [
+    'Cartas',
+    'Delivery',
+    'Caixas',
+    'Visitas Não Convidadas',
+    'Quadro de Avisos',
+    'Visitas Convidadas',
+    'Reservar Espaços',
+    'Escrever para Portaria',
+    'Ligar na Portaria',
+    'Polícia',
+    'Samu',
+    'Bombeiros',
+  ]) {
     await expect(card(page, title)).toBeVisible();
   }
   await expect(card(page, 'Cadastros')).toBeVisible();
@@ -56,7 +91,9 @@ test('dragging a card reorders the grid and the order survives a reload', async 
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   // The long press has started a drag once the card is lifted (drawn larger).
-  await expect.poll(async () => (await card(page, 'Cartas').boundingBox())?.width ?? 0).toBeGreaterThan(from.width);
+  await expect
+    .poll(async () => (await card(page, 'Cartas').boundingBox())?.width ?? 0)
+    .toBeGreaterThan(from.width);
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 15 });
   await settled(page);
   await page.mouse.up();
@@ -74,7 +111,9 @@ test('dragging a card reorders the grid and the order survives a reload', async 
   await expect.poll(order).not.toContain('Cartas');
 });
 
-test('switching unit signs in again for that unit; its last entry opens the password change', async ({ page }) => {
+test('switching unit signs in again for that unit; its last entry opens the password change', async ({
+  page,
+}) => {
   await signIn(page, 'ana.souza');
   await expectDashboard(page);
   const box = unitSwitcher(page);
@@ -82,7 +121,10 @@ test('switching unit signs in again for that unit; its last entry opens the pass
   await openMenu(page, box);
   // The new dashboard comes after the sign-in and its correspondence and notice fetches.
   const signedIn = page.waitForResponse((r) => r.url().includes('quadro_avisos'));
-  await page.getByRole('menuitem', { name: /Condomínio Vila Serena/ }).first().click();
+  await page
+    .getByRole('menuitem', { name: /Condomínio Vila Serena/ })
+    .first()
+    .click();
   await signedIn;
   await expect(box).toContainText('Condomínio Vila Serena');
   await expectDashboard(page);
@@ -99,7 +141,11 @@ test('switching unit signs in again for that unit; its last entry opens the pass
 test('the drawer switches between the light and the dark theme', async ({ page }) => {
   await signIn(page, 'ana.souza');
   await expectDashboard(page);
-  const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[aria-labelledby^="badge-"]')!).backgroundColor);
+  const background = () =>
+    page.evaluate(
+      () =>
+        getComputedStyle(document.querySelector('[aria-labelledby^="badge-"]')!).backgroundColor,
+    );
   const light = await background();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('switch', { name: 'Ativar Modo Escuro' }).click();

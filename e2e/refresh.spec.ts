@@ -3,14 +3,31 @@
  * runs the screen's refresh once; a short pull does nothing.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, card, expectAccessible, expectDashboard, password, resetServer, signIn } from './support';
+import {
+  addFault,
+  card,
+  expectAccessible,
+  expectDashboard,
+  password,
+  resetServer,
+  signIn,
+} from './support';
 
 /** A finger put down at (x, y) and moved `dy` pixels down in small steps, then lifted. */
-async function touchPull(page: Page, x: number, y: number, dy: number, beforeLift?: () => Promise<unknown>) {
+async function touchPull(
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+  beforeLift?: () => Promise<unknown>,
+) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 12 }],
+    });
   }
   await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -31,7 +48,12 @@ function countRequests(page: Page, fns: string[]) {
 async function openFailedNotices(page: Page) {
   await signIn(page, 'ana.souza', password);
   await expectDashboard(page);
-  await addFault({ path: '/unidade/api//quadro_avisos/index.php', fn: 'listarAvisos', status: 500, times: 1 });
+  await addFault({
+    path: '/unidade/api//quadro_avisos/index.php',
+    fn: 'listarAvisos',
+    status: 500,
+    times: 1,
+  });
   await card(page, 'Quadro de Avisos').click();
   await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toBeVisible();
   await expectAccessible(page);
@@ -48,13 +70,17 @@ test('pulling a failed list down retries it once; a short pull does nothing', as
   const count = await openFailedNotices(page);
 
   await touchPull(page, 195, 200, 60);
-  await touchPull(page, 195, 200, 320, () => page.screenshot({ path: 'test-results/refresh-pull-light.png' }));
+  await touchPull(page, 195, 200, 320, () =>
+    page.screenshot({ path: 'test-results/refresh-pull-light.png' }),
+  );
   await expect(page.getByRole('button', { name: 'Assembleia geral ordinária' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Erro ao carregar' })).toHaveCount(0);
   expect(count()).toEqual({ listarAvisos: 1 });
 });
 
-test('pulling the dashboard down refetches every count once and redraws the badges', async ({ page }) => {
+test('pulling the dashboard down refetches every count once and redraws the badges', async ({
+  page,
+}) => {
   await signIn(page, 'ana.souza', password);
   await expectDashboard(page);
   const caixas = card(page, 'Caixas').getByText(/^\d+$/);
@@ -63,20 +89,34 @@ test('pulling the dashboard down refetches every count once and redraws the badg
   const fns = ['listarVisitantes', 'listarCorrespondencias', 'listarAvisos', 'historicoAvisos'];
   const count = countRequests(page, fns);
   // The refetched correspondence has nothing new: the badges of letters and boxes go away.
-  await addFault({ path: '/unidade/api/correspondencias/', fn: 'listarCorrespondencias', body: '{"erro":true,"mensagem":"Nada"}', times: 1 });
+  await addFault({
+    path: '/unidade/api/correspondencias/',
+    fn: 'listarCorrespondencias',
+    body: '{"erro":true,"mensagem":"Nada"}',
+    times: 1,
+  });
 
   await touchPull(page, 195, 420, 60);
   await touchPull(page, 195, 420, 320);
   await expect(caixas).toHaveCount(0);
   // Delivery and uninvited visits both read the arrivals history.
-  await expect.poll(count).toEqual({ listarVisitantes: 1, listarCorrespondencias: 1, listarAvisos: 1, historicoAvisos: 2 });
+  await expect
+    .poll(count)
+    .toEqual({
+      listarVisitantes: 1,
+      listarCorrespondencias: 1,
+      listarAvisos: 1,
+      historicoAvisos: 2,
+    });
   await expectDashboard(page);
 });
 
 test.describe('dark theme', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('keyboard users refresh through the "Atualizar" button that shows on focus', async ({ page }) => {
+  test('keyboard users refresh through the "Atualizar" button that shows on focus', async ({
+    page,
+  }) => {
     const count = await openFailedNotices(page);
     const atualizar = page.getByRole('button', { name: 'Atualizar' });
     await atualizar.focus();
@@ -87,7 +127,9 @@ test.describe('dark theme', () => {
     await expect(page.getByRole('button', { name: 'Assembleia geral ordinária' })).toBeVisible();
     expect(count()).toEqual({ listarAvisos: 1 });
 
-    await touchPull(page, 195, 200, 320, () => page.screenshot({ path: 'test-results/refresh-pull-dark.png' }));
+    await touchPull(page, 195, 200, 320, () =>
+      page.screenshot({ path: 'test-results/refresh-pull-dark.png' }),
+    );
     await expect.poll(count).toEqual({ listarAvisos: 2 });
 
     // Mouse and trackpad: scrolling further up while at the top.

@@ -20,7 +20,8 @@ function dayFromToday(days: number): Date {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
 }
 const pad = (n: number) => String(n).padStart(2, '0');
-const shortDate = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${String(d.getFullYear()).slice(2)}`;
+const shortDate = (d: Date) =>
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${String(d.getFullYear()).slice(2)}`;
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
@@ -36,7 +37,9 @@ async function openSpaces(page: Page) {
 async function pickDay(page: Page, field: string, day: Date, shot?: () => Promise<void>) {
   await button(page, new RegExp(`^${field}`)).click();
   await expect(page.getByText('Selecione uma Data e Hora')).toBeVisible();
-  const cell = page.getByTestId(`react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`);
+  const cell = page.getByTestId(
+    `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`,
+  );
   if (!(await cell.isVisible())) await button(page, 'Próximo').click();
   await expect(cell).toBeVisible();
   await cell.click();
@@ -56,13 +59,16 @@ for (const size of sizes) {
   for (const scheme of schemes) {
     test.describe(`${size.name} ${scheme}`, () => {
       test.use({ viewport: { width: size.width, height: size.height }, colorScheme: scheme });
-      const shot = (page: Page, name: string) => page.screenshot({ path: `${shotDir}/${name}-${size.name}-${scheme}.png` });
+      const shot = (page: Page, name: string) =>
+        page.screenshot({ path: `${shotDir}/${name}-${size.name}-${scheme}.png` });
 
       test.beforeEach(async () => {
         await resetServer();
       });
 
-      test('a free period is requested and listed with its status, then approved', async ({ page }) => {
+      test('a free period is requested and listed with its status, then approved', async ({
+        page,
+      }) => {
         await openSpaces(page);
         await expect(page.getByText('Quadra Poliesportiva', { exact: true })).toBeVisible();
         await expectAccessible(page);
@@ -113,14 +119,17 @@ for (const size of sizes) {
         await expect(page.getByText('Aguardando aprovação')).toHaveCount(1);
       });
 
-      test('a taken period is not offered, and one that overlaps it is refused by the server', async ({ page }) => {
+      test('a taken period is not offered, and one that overlaps it is refused by the server', async ({
+        page,
+      }) => {
         await openSpaces(page);
         await page.getByRole('button', { name: 'Solicitar Reserva' }).nth(2).click();
         const day = dayFromToday(1);
         await pickDay(page, 'Data de Início', day);
         await button(page, /^Horário de Início/).click();
         await expect(page.getByRole('menuitem', { name: '09:00', exact: true })).toBeVisible();
-        for (const taken of ['10:00', '11:00', '12:00']) await expect(page.getByRole('menuitem', { name: taken, exact: true })).toHaveCount(0);
+        for (const taken of ['10:00', '11:00', '12:00'])
+          await expect(page.getByRole('menuitem', { name: taken, exact: true })).toHaveCount(0);
         await page.getByRole('menuitem', { name: '09:00', exact: true }).click();
         await pickDay(page, 'Data de Término', day);
         await pickHour(page, 'Horário de Término', '13:00');
@@ -128,7 +137,9 @@ for (const size of sizes) {
         await button(page, 'Solicitar Reserva').click();
         await expect(page.getByText('Algo saiu mal', { exact: true })).toBeVisible();
         const when = `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-        await expect(page.getByText(`O espaço já está reservado de ${when} 10:00 a ${when} 12:00`)).toBeVisible();
+        await expect(
+          page.getByText(`O espaço já está reservado de ${when} 10:00 a ${when} 12:00`),
+        ).toBeVisible();
         await expectAccessible(page);
         await shot(page, 'reserva-recusada');
         // The form stays filled for another try.

@@ -4,7 +4,17 @@
  * size) and writes a screenshot to test-results/screens/ for review.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { card, demoLogin, expectAccessible, expectDashboard, openLogin, resetServer, settled, signIn, unitSwitcher } from './support';
+import {
+  card,
+  demoLogin,
+  expectAccessible,
+  expectDashboard,
+  openLogin,
+  resetServer,
+  settled,
+  signIn,
+  unitSwitcher,
+} from './support';
 
 const sizes = [
   { name: '390x844', width: 390, height: 844, check: true },
@@ -24,7 +34,8 @@ for (const size of sizes) {
         if (size.check) await test.step(`${name}: accessible`, () => expectAccessible(page));
         await page.screenshot({ path: `test-results/screens/${name}-${size.name}-${scheme}.png` });
       };
-      const back = (page: Page) => page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+      const back = (page: Page) =>
+        page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
 
       test('every screen and dialog', async ({ page }) => {
         await resetServer();
@@ -39,12 +50,16 @@ for (const size of sizes) {
         await step(page, 'recuperar-senha');
         await back(page);
         await page.getByRole('link', { name: 'Termos de Uso' }).click();
-        await expect(page.getByText('Termo de Uso').filter({ visible: true }).first()).toBeVisible();
+        await expect(
+          page.getByText('Termo de Uso').filter({ visible: true }).first(),
+        ).toBeVisible();
         await expect(page.getByLabel('Carregando')).toHaveCount(0);
         await step(page, 'termo-de-uso');
         await back(page);
         await page.getByRole('link', { name: 'Política de Privacidade' }).click();
-        await expect(page.getByText('Política de Privacidade').filter({ visible: true }).first()).toBeVisible();
+        await expect(
+          page.getByText('Política de Privacidade').filter({ visible: true }).first(),
+        ).toBeVisible();
         await expect(page.getByLabel('Carregando')).toHaveCount(0);
         await step(page, 'politica');
         await back(page);
@@ -65,17 +80,31 @@ for (const size of sizes) {
         await step(page, 'home');
         await expect(async () => {
           await unitSwitcher(page).click();
-          await expect(page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' })).toBeVisible({ timeout: 2_000 });
+          await expect(
+            page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' }),
+          ).toBeVisible({ timeout: 2_000 });
         }).toPass({ timeout: 15_000 });
         await step(page, 'unidades');
         await page.keyboard.press('Escape');
-        await expect(page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' })).toHaveCount(0);
-        for (const [title, name] of [['Cartas', 'cartas'], ['Caixas', 'caixas'], ['Quadro de Avisos', 'quadro-avisos']] as const) {
+        await expect(page.getByRole('menuitem', { name: 'Adicionar Outras Unidades' })).toHaveCount(
+          0,
+        );
+        for (const [title, name] of [
+          ['Cartas', 'cartas'],
+          ['Caixas', 'caixas'],
+          ['Quadro de Avisos', 'quadro-avisos'],
+        ] as const) {
           await expectDashboard(page);
           await card(page, title).click();
-          await expect(page.getByRole('button', { name: 'Voltar' }).filter({ visible: true })).toBeVisible();
-          if (name === 'quadro-avisos') await page.getByRole('button', { name: 'Assembleia geral ordinária' }).click();
-          else await expect(page.getByTestId('corresp-item').filter({ visible: true }).first()).toBeVisible();
+          await expect(
+            page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }),
+          ).toBeVisible();
+          if (name === 'quadro-avisos')
+            await page.getByRole('button', { name: 'Assembleia geral ordinária' }).click();
+          else
+            await expect(
+              page.getByTestId('corresp-item').filter({ visible: true }).first(),
+            ).toBeVisible();
           await step(page, name);
           await back(page);
         }

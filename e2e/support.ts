@@ -2,14 +2,21 @@
 import { expect, type Page } from '@playwright/test';
 import { contas, DEMO_PASSWORD } from '../server/src/db/demo';
 import { criptoSenha } from '../src/protocol/criptoSenha';
-import { buildPath, requests, type RequestDef, type RequestName, type RequestValues } from '../src/protocol/requests';
+import {
+  buildPath,
+  requests,
+  type RequestDef,
+  type RequestName,
+  type RequestValues,
+} from '../src/protocol/requests';
 
 /** The password of every demo login, as the reference server seeds it. */
 export const password = DEMO_PASSWORD;
 
 /** A demo login by name; fails at once on a login the seed does not have. */
 export function demoLogin(login: string): string {
-  if (!contas.some((c) => c.login === login)) throw new Error(`no demo login "${login}" in server/src/db/demo.ts`);
+  if (!contas.some((c) => c.login === login))
+    throw new Error(`no demo login "${login}" in server/src/db/demo.ts`);
   return login;
 }
 
@@ -25,14 +32,22 @@ export const requestPath = (name: RequestName) => {
 };
 
 /** Sends a request of the wire contract to the reference server, as the app would, and reads the JSON reply. */
-export async function callService<N extends RequestName>(name: N, values: RequestValues<(typeof requests)[N]>) {
-  const res = await fetch(serviceHost + requestPath(name).slice(1) + buildPath(requests[name], values).slice(requests[name].path.length));
+export async function callService<N extends RequestName>(
+  name: N,
+  values: RequestValues<(typeof requests)[N]>,
+) {
+  const res = await fetch(
+    serviceHost +
+      requestPath(name).slice(1) +
+      buildPath(requests[name], values).slice(requests[name].path.length),
+  );
   if (!res.ok) throw new Error(`${name}: ${res.status}`);
   return res.json();
 }
 
 /** The sign-in reply of a demo login. */
-export const signInReply = (login: string) => callService('login', { usuario: demoLogin(login), senha: criptoSenha(password) });
+export const signInReply = (login: string) =>
+  callService('login', { usuario: demoLogin(login), senha: criptoSenha(password) });
 
 // The admin API takes only requests that carry this header (a web page cannot send it to another site).
 const ADMIN_HEADER = { 'x-zelvane-admin': '1' };
@@ -40,7 +55,8 @@ const ADMIN_HEADER = { 'x-zelvane-admin': '1' };
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(admin + path, {
     method,
-    headers: body === undefined ? ADMIN_HEADER : { ...ADMIN_HEADER, 'content-type': 'application/json' },
+    headers:
+      body === undefined ? ADMIN_HEADER : { ...ADMIN_HEADER, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
@@ -75,7 +91,12 @@ export async function openLogin(page: Page) {
 }
 
 /** Signs in by hand from the login screen. */
-export async function signIn(page: Page, login: string, secret: string = password, opts: { keep?: boolean } = {}) {
+export async function signIn(
+  page: Page,
+  login: string,
+  secret: string = password,
+  opts: { keep?: boolean } = {},
+) {
   await openLogin(page);
   await page.getByRole('textbox', { name: 'Login', exact: true }).fill(login);
   await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(secret);
@@ -88,10 +109,13 @@ export async function signIn(page: Page, login: string, secret: string = passwor
  * first ("3 Cartas"); cards whose screen is not there yet are not buttons, so the name is matched.
  */
 export const card = (page: Page, title: string) =>
-  page.getByLabel(new RegExp(`^(\\+?\\d+ )?${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)).filter({ visible: true });
+  page
+    .getByLabel(new RegExp(`^(\\+?\\d+ )?${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))
+    .filter({ visible: true });
 
 /** The unit switcher: named "Unidade" and the unit it shows. */
-export const unitSwitcher = (page: Page) => page.getByRole('button', { name: /^Unidade\b/ }).filter({ visible: true });
+export const unitSwitcher = (page: Page) =>
+  page.getByRole('button', { name: /^Unidade\b/ }).filter({ visible: true });
 
 /**
  * Waits until the page has stopped changing (no DOM or style change for a few frames), so a
@@ -104,7 +128,12 @@ export async function settled(page: Page, quietMs = 250) {
       if (!w.__watching) {
         w.__watching = true;
         w.__lastChange = performance.now();
-        new MutationObserver(() => (w.__lastChange = performance.now())).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        new MutationObserver(() => (w.__lastChange = performance.now())).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
       }
       return performance.now() - (w.__lastChange ?? 0) > quiet;
     },
@@ -124,7 +153,9 @@ const FIXED_COLOURS = ['#4b84ff', '#0086fc', '#fb505d', '#2cc968'];
 type ContrastData = { fgColor?: string; bgColor?: string };
 /** A contrast finding on text drawn in, or on, one of the fixed colours. */
 const excused = (data: ContrastData | undefined) =>
-  !!data && (FIXED_COLOURS.includes(String(data.fgColor).toLowerCase()) || FIXED_COLOURS.includes(String(data.bgColor).toLowerCase()));
+  !!data &&
+  (FIXED_COLOURS.includes(String(data.fgColor).toLowerCase()) ||
+    FIXED_COLOURS.includes(String(data.bgColor).toLowerCase()));
 
 /**
  * Runs axe-core on what the page shows and fails on any critical or serious finding. Colour
@@ -138,21 +169,36 @@ export async function expectAccessible(page: Page, include?: string) {
   const found = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) => {
-      const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !excused(n.any[0]?.data as ContrastData)) : v.nodes;
+      const nodes =
+        v.id === 'color-contrast'
+          ? v.nodes.filter((n) => !excused(n.any[0]?.data as ContrastData))
+          : v.nodes;
       const detail = (n: (typeof nodes)[number]) =>
-        v.id === 'color-contrast' ? `${n.target.join(' ')} [${(n.any[0]?.data as ContrastData)?.fgColor} on ${(n.any[0]?.data as ContrastData)?.bgColor}]` : n.target.join(' ');
+        v.id === 'color-contrast'
+          ? `${n.target.join(' ')} [${(n.any[0]?.data as ContrastData)?.fgColor} on ${(n.any[0]?.data as ContrastData)?.bgColor}]`
+          : n.target.join(' ');
       return nodes.length ? [`${v.id}: ${v.help} (${nodes.map(detail).join(', ')})`] : [];
     });
   expect(found, 'axe-core findings').toEqual([]);
 }
 
 /** The demo visitor's side of an invitation: confirms the oldest open invitation to `email`. */
-export const confirmVisit = (email: string, nome: string, documento: string, acompanhante?: string) =>
-  call('POST', '/visitas/confirmar', { email, nome, documento, acompanhante }) as Promise<{ ok: true; idvisita: number }>;
+export const confirmVisit = (
+  email: string,
+  nome: string,
+  documento: string,
+  acompanhante?: string,
+) =>
+  call('POST', '/visitas/confirmar', { email, nome, documento, acompanhante }) as Promise<{
+    ok: true;
+    idvisita: number;
+  }>;
 
 /** The front desk's decision on the newest request for a space: status 1 approves, any other non-zero value declines. */
 export async function decideReserva(espaco: string, status: number) {
-  const { reservas } = (await call('GET', '/reservas')) as { reservas: { id: number; espaco: string }[] };
+  const { reservas } = (await call('GET', '/reservas')) as {
+    reservas: { id: number; espaco: string }[];
+  };
   const found = reservas.find((r) => r.espaco === espaco);
   if (!found) throw new Error(`no reservation request for ${espaco}`);
   return call('POST', `/reservas/${found.id}/status`, { status });

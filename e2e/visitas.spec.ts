@@ -1,7 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { card, confirmVisit, expectAccessible, expectDashboard, outbox, password, resetServer, signIn } from './support';
+import {
+  card,
+  confirmVisit,
+  expectAccessible,
+  expectDashboard,
+  outbox,
+  password,
+  resetServer,
+  signIn,
+} from './support';
 
-const badge = (page: Page, title: string, count: string) => card(page, title).getByText(count, { exact: true });
+const badge = (page: Page, title: string, count: string) =>
+  card(page, title).getByText(count, { exact: true });
 
 /** axe-core in the light and then the dark theme, back to light. */
 async function accessibleInBothThemes(page: Page) {
@@ -32,7 +42,11 @@ async function pickVisitDate(page: Page) {
 
 /** The innermost visit card that shows `text`. */
 const visitCard = (page: Page, text: string): Locator =>
-  page.locator('div').filter({ hasText: text }).filter({ has: page.getByRole('checkbox', { name: 'Selecionar Visita' }) }).last();
+  page
+    .locator('div')
+    .filter({ hasText: text })
+    .filter({ has: page.getByRole('checkbox', { name: 'Selecionar Visita' }) })
+    .last();
 
 test.beforeEach(async () => {
   await resetServer();
@@ -40,7 +54,9 @@ test.beforeEach(async () => {
 
 test('a recent delivery is answered from its card with a ready-made reply', async ({ page }) => {
   await openCard(page, 'Delivery');
-  await expect(page.getByText('iFood – pedido para Ana Clara aguardando na portaria.')).toBeVisible();
+  await expect(
+    page.getByText('iFood – pedido para Ana Clara aguardando na portaria.'),
+  ).toBeVisible();
   await expect(page.getByText(/^\d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}$/).first()).toBeVisible();
   // Two arrivals inside the hour of the reply window; older ones cannot be answered.
   await expect(page.getByRole('button', { name: 'Responder Portaria' })).toHaveCount(2);
@@ -55,12 +71,16 @@ test('a recent delivery is answered from its card with a ready-made reply', asyn
   await accessibleInBothThemes(page);
   await page.getByRole('button', { name: 'Responder', exact: true }).click();
   await expect(page.getByText('Obrigado!')).toBeVisible();
-  await expect(page.getByText('Resposta "Deixe na portaria" enviada para a portaria')).toBeVisible();
+  await expect(
+    page.getByText('Resposta "Deixe na portaria" enviada para a portaria'),
+  ).toBeVisible();
   await expect(page.getByText('Responda a Portaria')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await card(page, 'Visitas Não Convidadas').click();
-  await expect(page.getByText('João Pereira (técnico da internet) está na portaria.')).toBeVisible();
+  await expect(
+    page.getByText('João Pereira (técnico da internet) está na portaria.'),
+  ).toBeVisible();
   await accessibleInBothThemes(page);
 });
 
@@ -89,10 +109,14 @@ test('two e-mail guests are invited and wait under "Enviadas"', async ({ page })
   await expect(page.getByText('tia@exemplo.com')).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(0);
   const mails = (await outbox()) as { mails: { to: string }[] };
-  expect(mails.mails.map((m) => m.to)).toEqual(expect.arrayContaining(['primo@exemplo.com', 'tia@exemplo.com']));
+  expect(mails.mails.map((m) => m.to)).toEqual(
+    expect.arrayContaining(['primo@exemplo.com', 'tia@exemplo.com']),
+  );
 });
 
-test('a visitor informed by name and document without expiry is listed as authorised', async ({ page }) => {
+test('a visitor informed by name and document without expiry is listed as authorised', async ({
+  page,
+}) => {
   await openCard(page, 'Visitas Convidadas');
   await page.getByRole('button', { name: 'Informar Visita' }).click();
   await page.getByRole('textbox', { name: 'Nome do convidado' }).fill('Fulano de Tal');
@@ -106,7 +130,9 @@ test('a visitor informed by name and document without expiry is listed as author
   await expect(page.getByText('Selecione uma Data')).toBeVisible();
   await accessibleInBothThemes(page);
   await page.getByRole('button', { name: 'Selecionar', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Escolha a Data de Expiração, \d{2}\/\d{2}\/\d{4}$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Escolha a Data de Expiração, \d{2}\/\d{2}\/\d{4}$/ }),
+  ).toBeVisible();
   await page.getByRole('switch', { name: 'Desativar para Nunca Expirar a Visita' }).click();
   await expect(page.getByText('Ativar para Expirar a Visita')).toBeVisible();
   await accessibleInBothThemes(page);
@@ -119,7 +145,9 @@ test('a visitor informed by name and document without expiry is listed as author
   await expect(fulano.getByText('Nunca')).toBeVisible();
 });
 
-test('a confirmed invitation is authorised from "Pendentes" and cancelled from "Autorizadas"; the badge follows', async ({ page }) => {
+test('a confirmed invitation is authorised from "Pendentes" and cancelled from "Autorizadas"; the badge follows', async ({
+  page,
+}) => {
   await signIn(page, 'ana.souza', password);
   await expectDashboard(page);
   await expect(badge(page, 'Visitas Convidadas', '3')).toBeVisible();
@@ -130,16 +158,22 @@ test('a confirmed invitation is authorised from "Pendentes" and cancelled from "
   await expect(paula.getByText('Lia Andrade')).toBeVisible();
   await paula.getByRole('checkbox', { name: 'Selecionar Visita' }).click();
   await page.getByRole('button', { name: 'Autorizar Visita' }).click();
-  await expect(page.getByText('Tem certeza que deseja Autorizar  esta solicitação de visita')).toBeVisible();
+  await expect(
+    page.getByText('Tem certeza que deseja Autorizar  esta solicitação de visita'),
+  ).toBeVisible();
   await accessibleInBothThemes(page);
   await page.getByRole('button', { name: 'Sim', exact: true }).click();
   await expect(page.getByText('Visita autorizada com sucesso')).toBeVisible();
   await expect(page.getByText('Paula Andrade')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Autorizadas' }).click();
-  await visitCard(page, 'Paula Andrade').getByRole('checkbox', { name: 'Selecionar Visita' }).click();
+  await visitCard(page, 'Paula Andrade')
+    .getByRole('checkbox', { name: 'Selecionar Visita' })
+    .click();
   await page.getByRole('button', { name: 'Cancelar Visita' }).click();
-  await expect(page.getByText('Tem certeza que deseja Cancelar esta solicitação de visita')).toBeVisible();
+  await expect(
+    page.getByText('Tem certeza que deseja Cancelar esta solicitação de visita'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Não', exact: true }).click();
   await expect(visitCard(page, 'Paula Andrade').getByRole('checkbox')).toBeChecked();
   await page.getByRole('button', { name: 'Voltar' }).click();
@@ -147,7 +181,9 @@ test('a confirmed invitation is authorised from "Pendentes" and cancelled from "
 
   await card(page, 'Visitas Convidadas').click();
   await page.getByRole('tab', { name: 'Autorizadas' }).click();
-  await visitCard(page, 'Paula Andrade').getByRole('checkbox', { name: 'Selecionar Visita' }).click();
+  await visitCard(page, 'Paula Andrade')
+    .getByRole('checkbox', { name: 'Selecionar Visita' })
+    .click();
   await page.getByRole('button', { name: 'Cancelar Visita' }).click();
   await page.getByRole('button', { name: 'Sim', exact: true }).click();
   await expect(page.getByText('Visita cancelada com sucesso')).toBeVisible();
@@ -158,15 +194,23 @@ test('a confirmed invitation is authorised from "Pendentes" and cancelled from "
 
 // Screenshots for review, written only when VISITAS_SHOTS names a directory.
 const shotsDir = process.env.VISITAS_SHOTS;
-for (const size of [{ width: 390, height: 844 }, { width: 350, height: 700 }]) {
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 350, height: 700 },
+]) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`screens at ${size.width}x${size.height} ${colorScheme}`, () => {
       test.skip(!shotsDir, 'screenshots on demand');
       test.use({ viewport: size, colorScheme });
       test('visits and deliveries', async ({ page }) => {
-        const shot = (name: string) => page.screenshot({ path: `${shotsDir}/${name}-${size.width}x${size.height}-${colorScheme}.png` });
+        const shot = (name: string) =>
+          page.screenshot({
+            path: `${shotsDir}/${name}-${size.width}x${size.height}-${colorScheme}.png`,
+          });
         await openCard(page, 'Delivery');
-        await expect(page.getByRole('button', { name: 'Responder Portaria' }).first()).toBeVisible();
+        await expect(
+          page.getByRole('button', { name: 'Responder Portaria' }).first(),
+        ).toBeVisible();
         await shot('delivery');
         await page.getByRole('button', { name: 'Responder Portaria' }).first().click();
         await page.getByRole('button', { name: 'Selecione Uma Resposta' }).click();

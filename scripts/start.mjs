@@ -5,13 +5,19 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 console.log('Construindo a versão web do aplicativo (dist/)...');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], { stdio: ['ignore', 'ignore', 'inherit'], env });
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env,
+});
 if (build.status !== 0) {
   console.error('A construção da versão web falhou.');
   process.exit(build.status ?? 1);
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...env, SEED_LOGS: '1' } });
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...env, SEED_LOGS: '1' },
+});
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

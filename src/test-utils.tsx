@@ -34,8 +34,10 @@ export function render(ui: ReactElement, options?: RenderOptions) {
 /** Renders the app's own stack starting at `route`, so the navigation operations act for real. */
 export function renderRoute(route: RouteName, params?: object) {
   // Loaded here so that kit tests do not pull in every screen.
-  const { RootStack } = require('./navigation/RootStack') as typeof import('./navigation/RootStack');
-  const { primeAfterLogin } = require('./navigation/lazyScreens') as typeof import('./navigation/lazyScreens');
+  const { RootStack } =
+    require('./navigation/RootStack') as typeof import('./navigation/RootStack');
+  const { primeAfterLogin } =
+    require('./navigation/lazyScreens') as typeof import('./navigation/lazyScreens');
   primeAfterLogin(require('./navigation/afterLogin') as typeof import('./navigation/afterLogin'));
   return rtlRender(
     <AppProviders>

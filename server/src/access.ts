@@ -36,22 +36,31 @@ export function morador(db: Db, idmorador: number): MoradorRow {
 /** Whether the resident may use the system; asked only once the ids are known to fit. */
 function comAcesso(row: MoradorRow): MoradorRow {
   if (!row.ativo) throw new Recusa('Cadastro de morador inativo');
-  if (!row.responsavel && row.acessa_sistema === 0) throw new Recusa('Você não tem acesso ao sistema');
+  if (!row.responsavel && row.acessa_sistema === 0)
+    throw new Recusa('Você não tem acesso ao sistema');
   return row;
 }
 
 /** The resident record, checked to be active and allowed to use the system. */
-export const moradorComAcesso = (db: Db, idmorador: number): MoradorRow => comAcesso(morador(db, idmorador));
+export const moradorComAcesso = (db: Db, idmorador: number): MoradorRow =>
+  comAcesso(morador(db, idmorador));
 
 /** Checks that resident, unit and condominium belong together; gives the resident record. */
-export function moradorDaUnidade(db: Db, ids: { idcond: number; idmorador: number; idunidade: number }): MoradorRow {
+export function moradorDaUnidade(
+  db: Db,
+  ids: { idcond: number; idmorador: number; idunidade: number },
+): MoradorRow {
   const row = moradorExiste(db, ids.idmorador);
-  if (!row || row.idunidade !== ids.idunidade || row.idcondominio !== ids.idcond) throw new Recusa(IDS_INVALIDOS);
+  if (!row || row.idunidade !== ids.idunidade || row.idcondominio !== ids.idcond)
+    throw new Recusa(IDS_INVALIDOS);
   return comAcesso(row);
 }
 
 /** Checks that the resident lives in that condominium. */
-export function moradorDoCondominio(db: Db, ids: { idcond: number; idmorador: number }): MoradorRow {
+export function moradorDoCondominio(
+  db: Db,
+  ids: { idcond: number; idmorador: number },
+): MoradorRow {
   const row = moradorExiste(db, ids.idmorador);
   if (!row || row.idcondominio !== ids.idcond) throw new Recusa(IDS_INVALIDOS);
   return comAcesso(row);

@@ -24,10 +24,15 @@ async function guard(req: FastifyRequest, reply: FastifyReply) {
   const refuse = (error: string) => reply.code(403).send({ ok: false, error });
   if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return refuse('admin API: loopback Host only');
   if (req.method === 'GET' && req.url === '/health') return;
-  if (req.headers[ADMIN_HEADER] !== '1') return refuse(`admin API: send the header "${ADMIN_HEADER}: 1"`);
+  if (req.headers[ADMIN_HEADER] !== '1')
+    return refuse(`admin API: send the header "${ADMIN_HEADER}: 1"`);
   const type = req.headers['content-type'];
-  const hasBody = type !== undefined || Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
-  if (hasBody && !/^application\/json\s*(;|$)/i.test(type ?? '')) return refuse('admin API: bodies are JSON only');
+  const hasBody =
+    type !== undefined ||
+    Number(req.headers['content-length'] ?? 0) > 0 ||
+    req.headers['transfer-encoding'] !== undefined;
+  if (hasBody && !/^application\/json\s*(;|$)/i.test(type ?? ''))
+    return refuse('admin API: bodies are JSON only');
 }
 
 /**
@@ -59,7 +64,11 @@ export function buildAdmin(db: Db, faults: Faults, throttles: Throttles) {
   });
   admin.get('/outbox', async () => ({
     ok: true,
-    mails: db.prepare('SELECT id, para AS "to", assunto AS subject, corpo AS body, datahora AS date FROM outbox ORDER BY id').all(),
+    mails: db
+      .prepare(
+        'SELECT id, para AS "to", assunto AS subject, corpo AS body, datahora AS date FROM outbox ORDER BY id',
+      )
+      .all(),
   }));
   registerVisitasAdmin(admin, db);
   registerPushAdmin(admin, db);

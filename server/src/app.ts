@@ -69,7 +69,10 @@ export function buildServer(options: ServerOptions): Server {
     logController: new LogController({ disableRequestLogging: true }),
   });
   app.addHook('onReady', () => seeded);
-  app.decorate('publicUrl', options.publicUrl === undefined ? undefined : checkPublicUrl(options.publicUrl));
+  app.decorate(
+    'publicUrl',
+    options.publicUrl === undefined ? undefined : checkPublicUrl(options.publicUrl),
+  );
   const throttles = new Throttles({ ...DEFAULT_LIMITS, ...options.limits });
   const faults = new Faults(options.latencyMs ?? 0);
   installFaults(app, faults);
@@ -77,7 +80,9 @@ export function buildServer(options: ServerOptions): Server {
   // gzip first: for replies built per request it costs less time than brotli for much the same size.
   app.register(fastifyCompress, { threshold: 1024, encodings: ['gzip', 'br', 'deflate'] });
   app.addHook('onResponse', async (req, reply) => {
-    req.log.info(`${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    req.log.info(
+      `${req.method} ${redactUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
   });
 
   // Each path in a plugin of its own, loaded after the compression plugin so that it applies.
@@ -103,7 +108,8 @@ export function buildServer(options: ServerOptions): Server {
   const sendApp = registerStatic(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith('/api/') || path.startsWith('/unidade/api/')) return sendJson(reply, erro(`Endereço desconhecido: ${path}`));
+    if (path.startsWith('/api/') || path.startsWith('/unidade/api/'))
+      return sendJson(reply, erro(`Endereço desconhecido: ${path}`));
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).send();
     return sendApp(req, reply);
   });

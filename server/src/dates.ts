@@ -6,7 +6,9 @@ export function localDateTime(d: Date): string {
 }
 
 /** Local date-time `seconds` before now (a negative value lies ahead). */
-export const secondsAgo = (seconds: number, now = Date.now()) => localDateTime(new Date(now - seconds * 1000));
+export const secondsAgo = (seconds: number, now = Date.now()) =>
+  localDateTime(new Date(now - seconds * 1000));
 
 /** Local date "yyyy-MM-dd" `days` from today. */
-export const dayFromToday = (days: number, now = Date.now()) => secondsAgo(-days * 86400, now).slice(0, 10);
+export const dayFromToday = (days: number, now = Date.now()) =>
+  secondsAgo(-days * 86400, now).slice(0, 10);

@@ -14,7 +14,9 @@ export const faultRule = z
     times: z.number().int().min(1).optional(),
   })
   .strict()
-  .refine((r) => r.body === undefined || r.bodyBase64 === undefined, { message: 'body and bodyBase64 exclude each other' });
+  .refine((r) => r.body === undefined || r.bodyBase64 === undefined, {
+    message: 'body and bodyBase64 exclude each other',
+  });
 export type FaultRule = z.infer<typeof faultRule>;
 
 interface Active extends FaultRule {
@@ -43,7 +45,10 @@ export class Faults {
   }
 
   list(): FaultRule[] {
-    return this.rules.map(({ left, ...r }) => ({ ...r, ...(Number.isFinite(left) ? { times: left } : {}) }));
+    return this.rules.map(({ left, ...r }) => ({
+      ...r,
+      ...(Number.isFinite(left) ? { times: left } : {}),
+    }));
   }
 
   /** The first rule that matches, counted as used. */
@@ -68,7 +73,10 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
     if (wait > 0) await sleep(wait);
     if (!rule) return;
     if (rule.body !== undefined || rule.bodyBase64 !== undefined) {
-      const body = rule.bodyBase64 !== undefined ? Buffer.from(rule.bodyBase64, 'base64') : Buffer.from(rule.body ?? '', 'utf8');
+      const body =
+        rule.bodyBase64 !== undefined
+          ? Buffer.from(rule.bodyBase64, 'base64')
+          : Buffer.from(rule.body ?? '', 'utf8');
       return reply
         .code(rule.status ?? 200)
         .header('content-type', rule.contentType ?? 'application/json; charset=utf-8')

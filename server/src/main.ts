@@ -32,7 +32,7 @@ async function start() {
   if (!LOOPBACK.test(host)) {
     lines.push(
       `WARNING: listening on ${host}, beyond this machine. The app's requests carry no credentials besides the ids`,
-      '  in their query: whoever can reach this port and knows (or is handed) a unit\'s ids can read its data.',
+      "  in their query: whoever can reach this port and knows (or is handed) a unit's ids can read its data.",
       '  Serve only demo data this way, behind https (see server/README.md).',
     );
   }

@@ -18,11 +18,14 @@ let hashing = 0;
 const waitingTurn: (() => void)[] = [];
 
 async function scryptOff(digest: string, salt: Buffer): Promise<Buffer> {
-  if (hashing >= MAX_HASHING && waitingTurn.length >= MAX_WAITING) throw new Recusa('Servidor ocupado. Tente novamente em instantes.');
+  if (hashing >= MAX_HASHING && waitingTurn.length >= MAX_WAITING)
+    throw new Recusa('Servidor ocupado. Tente novamente em instantes.');
   if (hashing >= MAX_HASHING) await new Promise<void>((resolve) => waitingTurn.push(resolve));
   else hashing++;
   try {
-    return await new Promise<Buffer>((resolve, reject) => scrypt(digest, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key))));
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(digest, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key))),
+    );
   } finally {
     // The turn passes straight to the next one waiting; with none, a place frees up.
     const next = waitingTurn.shift();

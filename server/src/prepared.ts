@@ -23,19 +23,31 @@ export function pickEncoding(accept: string | string[] | undefined): Encoding | 
 export class Prepared {
   private readonly encoded = new Map<Encoding, Buffer>();
 
-  constructor(readonly body: Buffer, readonly contentType: string) {}
+  constructor(
+    readonly body: Buffer,
+    readonly contentType: string,
+  ) {}
 
   /** An envelope as the service sends it: JSON in UTF-8. */
   static json(envelope: object): Prepared {
-    return new Prepared(Buffer.from(JSON.stringify(envelope), 'utf8'), 'application/json; charset=utf-8');
+    return new Prepared(
+      Buffer.from(JSON.stringify(envelope), 'utf8'),
+      'application/json; charset=utf-8',
+    );
   }
 
   private bytes(encoding: Encoding): Buffer {
     let out = this.encoded.get(encoding);
     if (!out) {
-      out = encoding === 'br'
-        ? brotliCompressSync(this.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length } })
-        : gzipSync(this.body, { level: 6 });
+      out =
+        encoding === 'br'
+          ? brotliCompressSync(this.body, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 5,
+                [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+              },
+            })
+          : gzipSync(this.body, { level: 6 });
       this.encoded.set(encoding, out);
     }
     return out;
@@ -43,7 +55,8 @@ export class Prepared {
 
   send(req: FastifyRequest, reply: FastifyReply) {
     reply.header('vary', 'accept-encoding').header('content-type', this.contentType);
-    const encoding = this.body.length >= 1024 ? pickEncoding(req.headers['accept-encoding']) : undefined;
+    const encoding =
+      this.body.length >= 1024 ? pickEncoding(req.headers['accept-encoding']) : undefined;
     if (!encoding) return reply.send(this.body);
     return reply.header('content-encoding', encoding).send(this.bytes(encoding));
   }
@@ -59,7 +72,10 @@ export function writeStamp(db: Db): string {
 export class ReplyCache {
   private readonly entries = new Map<string, { stamp: string; prepared: Prepared }>();
 
-  constructor(private readonly db: Db, private readonly max = 200) {}
+  constructor(
+    private readonly db: Db,
+    private readonly max = 200,
+  ) {}
 
   get(key: string, make: () => Prepared): Prepared {
     const stamp = writeStamp(this.db);
@@ -67,7 +83,8 @@ export class ReplyCache {
     if (hit && hit.stamp === stamp) return hit.prepared;
     const prepared = make();
     this.entries.delete(key);
-    if (this.entries.size >= this.max) this.entries.delete(this.entries.keys().next().value as string);
+    if (this.entries.size >= this.max)
+      this.entries.delete(this.entries.keys().next().value as string);
     this.entries.set(key, { stamp, prepared });
     return prepared;
   }

@@ -10,7 +10,8 @@ declare module 'fastify' {
 /** Checks the PUBLIC_URL setting: an http(s) address, given back with one trailing slash. */
 export function checkPublicUrl(text: string): string {
   const url = new URL(text);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL must be an http or https address, got "${text}"`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`PUBLIC_URL must be an http or https address, got "${text}"`);
   return url.href.endsWith('/') ? url.href : url.href + '/';
 }
 

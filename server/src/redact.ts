@@ -11,7 +11,9 @@ function decodeLoose(text: string): string {
   try {
     return decodeURIComponent(plus);
   } catch {
-    return plus.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    return plus.replace(/%([0-9A-Fa-f]{2})/g, (_m, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
   }
 }
 

@@ -35,7 +35,8 @@ function registerScripts(app: FastifyInstance, dist: string) {
     const wanted = (req.params as { '*': string })['*'];
     const path = resolve(root, wanted);
     const type = SCRIPT_TYPES[extname(path)];
-    if (!type || !path.startsWith(root + sep) || !existsSync(path) || !statSync(path).isFile()) return reply.callNotFound();
+    if (!type || !path.startsWith(root + sep) || !existsSync(path) || !statSync(path).isFile())
+      return reply.callNotFound();
     let prepared = held.get(path);
     if (!prepared) {
       prepared = new Prepared(readFileSync(path), type);
@@ -48,14 +49,27 @@ function registerScripts(app: FastifyInstance, dist: string) {
 }
 
 /** Serves the app's web export at "/", the images at "/img/" and the attachments at "/arquivos/". */
-export function registerStatic(app: FastifyInstance, distDir = 'dist'): (req: FastifyRequest, reply: FastifyReply) => FastifyReply {
+export function registerStatic(
+  app: FastifyInstance,
+  distDir = 'dist',
+): (req: FastifyRequest, reply: FastifyReply) => FastifyReply {
   const dist = resolve(distDir);
   const indexPath = join(dist, 'index.html');
   const hasDist = existsSync(indexPath);
   app.register(fastifyStatic, { root: join(SERVER_DIR, 'img'), prefix: '/img/' });
-  app.register(fastifyStatic, { root: join(SERVER_DIR, 'files'), prefix: '/arquivos/', decorateReply: false });
+  app.register(fastifyStatic, {
+    root: join(SERVER_DIR, 'files'),
+    prefix: '/arquivos/',
+    decorateReply: false,
+  });
   if (hasDist) {
-    app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, cacheControl: false, setHeaders: exportHeaders });
+    app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: exportHeaders,
+    });
     app.register(async (scope) => registerScripts(scope, dist));
   } else {
     app.get('/', (_req, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD));
@@ -65,7 +79,11 @@ export function registerStatic(app: FastifyInstance, distDir = 'dist'): (req: Fa
   let index: { mtimeMs: number; prepared: Prepared } | undefined;
   const appPage = () => {
     const { mtimeMs } = statSync(indexPath);
-    if (index?.mtimeMs !== mtimeMs) index = { mtimeMs, prepared: new Prepared(readFileSync(indexPath), 'text/html; charset=utf-8') };
+    if (index?.mtimeMs !== mtimeMs)
+      index = {
+        mtimeMs,
+        prepared: new Prepared(readFileSync(indexPath), 'text/html; charset=utf-8'),
+      };
     return index.prepared;
   };
   return (req, reply) => {

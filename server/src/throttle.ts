@@ -42,7 +42,8 @@ export function limitsFromEnv(env: NodeJS.ProcessEnv): Limits {
     const raw = env[ENV[key]];
     if (raw === undefined || raw === '') continue;
     const n = Number(raw);
-    if (!Number.isSafeInteger(n) || n < 1) throw new Error(`${ENV[key]} must be a positive integer, got "${raw}"`);
+    if (!Number.isSafeInteger(n) || n < 1)
+      throw new Error(`${ENV[key]} must be a positive integer, got "${raw}"`);
     limits[key] = n;
   }
   return limits;
@@ -54,7 +55,10 @@ const MAX_KEYS = 100_000;
 class Counter {
   private readonly hits = new Map<string, { count: number; until: number }>();
 
-  constructor(private readonly limit: number, private readonly windowMs: number) {}
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+  ) {}
 
   /** Milliseconds until the key may try again, or 0 when it may now. */
   waitFor(key: string, now = Date.now()): number {
@@ -97,7 +101,12 @@ export class Guard {
   private readonly byLogin: Counter;
   private readonly byAddress: Counter;
 
-  constructor(loginLimit: number, addressLimit: number, windowMs: number, private readonly refusal: (minutes: number) => string) {
+  constructor(
+    loginLimit: number,
+    addressLimit: number,
+    windowMs: number,
+    private readonly refusal: (minutes: number) => string,
+  ) {
     this.byLogin = new Counter(loginLimit, windowMs);
     this.byAddress = new Counter(addressLimit, windowMs);
   }
@@ -135,12 +144,24 @@ export class Throttles {
 
   constructor(limits: Limits = DEFAULT_LIMITS) {
     const windowMs = limits.windowMinutes * 60_000;
-    this.signin = new Guard(limits.signinLogin, limits.signinAddress, windowMs,
-      (m) => `Muitas tentativas de acesso sem sucesso. Aguarde ${minutos(m)} e tente novamente.`);
-    this.recovery = new Guard(limits.recoveryLogin, limits.recoveryAddress, windowMs,
-      (m) => `Muitos pedidos de nova senha. Aguarde ${minutos(m)} e tente novamente.`);
-    this.change = new Guard(limits.changeLogin, limits.changeAddress, windowMs,
-      (m) => `Muitas trocas de senha seguidas. Aguarde ${minutos(m)} e tente novamente.`);
+    this.signin = new Guard(
+      limits.signinLogin,
+      limits.signinAddress,
+      windowMs,
+      (m) => `Muitas tentativas de acesso sem sucesso. Aguarde ${minutos(m)} e tente novamente.`,
+    );
+    this.recovery = new Guard(
+      limits.recoveryLogin,
+      limits.recoveryAddress,
+      windowMs,
+      (m) => `Muitos pedidos de nova senha. Aguarde ${minutos(m)} e tente novamente.`,
+    );
+    this.change = new Guard(
+      limits.changeLogin,
+      limits.changeAddress,
+      windowMs,
+      (m) => `Muitas trocas de senha seguidas. Aguarde ${minutos(m)} e tente novamente.`,
+    );
   }
 
   clear() {

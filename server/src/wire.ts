@@ -33,12 +33,16 @@ const DECIMAL = /^-?\d{1,15}$/;
 function sameRepeats(def: RequestDef, key: string, raw: unknown): unknown {
   const times = def.fields.filter((f) => f.key === key).length;
   if (times < 2 || !Array.isArray(raw)) return raw;
-  if (raw.length !== times || raw.some((v) => v !== raw[0])) throw new Recusa(`Parâmetro repetido com valores diferentes: ${key}`);
+  if (raw.length !== times || raw.some((v) => v !== raw[0]))
+    throw new Recusa(`Parâmetro repetido com valores diferentes: ${key}`);
   return raw[0];
 }
 
 /** Reads a request's query keys by its contract; refuses missing or malformed values. */
-export function readQuery(def: RequestDef, query: Record<string, unknown>): Record<string, string | number> {
+export function readQuery(
+  def: RequestDef,
+  query: Record<string, unknown>,
+): Record<string, string | number> {
   const out: Record<string, string | number> = {};
   for (const field of def.fields) {
     if (field.type === 'gap' || field.key in out) continue;
@@ -49,7 +53,8 @@ export function readQuery(def: RequestDef, query: Record<string, unknown>): Reco
     }
     if (typeof raw !== 'string') throw new Recusa(`Parâmetro repetido ou inválido: ${field.key}`);
     if (field.type === 'int') {
-      if (!DECIMAL.test(raw)) throw new Recusa(`Parâmetro inválido: ${field.key} deve ser um número inteiro`);
+      if (!DECIMAL.test(raw))
+        throw new Recusa(`Parâmetro inválido: ${field.key} deve ser um número inteiro`);
       out[field.key] = Number(raw);
     } else {
       out[field.key] = raw;
@@ -60,7 +65,10 @@ export function readQuery(def: RequestDef, query: Record<string, unknown>): Reco
 
 /** Sends an envelope the way the service always does: status 200, JSON in UTF-8. */
 export function sendJson(reply: FastifyReply, body: object) {
-  return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(body));
+  return reply
+    .code(200)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send(JSON.stringify(body));
 }
 
 /** The envelope of a refused request. */
@@ -74,7 +82,14 @@ export function servicePath(app: FastifyInstance, db: Db, path: string, entries:
     const name = query.fn;
     const entry = typeof name === 'string' ? byName.get(name) : undefined;
     if (!entry) {
-      return sendJson(reply, erro(typeof name === 'string' ? `Função desconhecida: ${name}` : 'Parâmetro obrigatório ausente: fn'));
+      return sendJson(
+        reply,
+        erro(
+          typeof name === 'string'
+            ? `Função desconhecida: ${name}`
+            : 'Parâmetro obrigatório ausente: fn',
+        ),
+      );
     }
     try {
       const values = readQuery(entry.def, query);
@@ -90,4 +105,5 @@ export function servicePath(app: FastifyInstance, db: Db, path: string, entries:
 }
 
 /** Full path of a request on the service: its base plus its path, exactly as the app sends it. */
-export const routePath = (def: RequestDef) => (def.base === 'login' ? '/api/login-morador/' : '/unidade/api/' + def.path);
+export const routePath = (def: RequestDef) =>
+  def.base === 'login' ? '/api/login-morador/' : '/unidade/api/' + def.path;

@@ -8,7 +8,16 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { buildAdmin } from '../src/admin';
-import { admin, DEMO_DIGEST, getJson, idsOf, loginPath, startTestServer, unitsOf, type Unit } from './helpers';
+import {
+  admin,
+  DEMO_DIGEST,
+  getJson,
+  idsOf,
+  loginPath,
+  startTestServer,
+  unitsOf,
+  type Unit,
+} from './helpers';
 
 // A small web export: its hashed script and its index.html, which page addresses also get.
 const dist = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'zelvane-dist-'));
@@ -28,13 +37,25 @@ const r = startTestServer({ distDir: dist }, async () => {
 });
 
 /** A raw HTTP request: unlike fetch it may set any Host, and it leaves the body as sent. */
-function raw(base: string, method: string, path: string, headers: Record<string, string> = {}, body?: string) {
+function raw(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+) {
   const url = new URL(base);
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((resolve, reject) => {
     const req = request({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end(body);
@@ -42,41 +63,89 @@ function raw(base: string, method: string, path: string, headers: Record<string,
 }
 
 describe('finding 6: passwords in the log', () => {
-  const spellings = ['senha', '%73enha', 's%65nha', '%53%45%4E%48%41', 'SENHA', 'Senha%3F', 'senha_retirada', 'nova+senha', 'senha%5B%5D', '%2573enha'];
+  const spellings = [
+    'senha',
+    '%73enha',
+    's%65nha',
+    '%53%45%4E%48%41',
+    'SENHA',
+    'Senha%3F',
+    'senha_retirada',
+    'nova+senha',
+    'senha%5B%5D',
+    '%2573enha',
+  ];
 
   it('blanks the value of every spelling of a password key, repeated or not', async () => {
     for (const [i, key] of spellings.entries()) {
-      await fetch(`${r.base}/api/login-morador/?fn=login-morador&usuario=ana.souza&${key}=Segredo${i}a&x=%ZZ&${key}=Segredo${i}b`);
+      await fetch(
+        `${r.base}/api/login-morador/?fn=login-morador&usuario=ana.souza&${key}=Segredo${i}a&x=%ZZ&${key}=Segredo${i}b`,
+      );
     }
-    await fetch(`${r.base}/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=1&mudasenharetirada=0&login=x&idmorador=1&%73enha=Segredo-novo`);
+    await fetch(
+      `${r.base}/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=1&mudasenharetirada=0&login=x&idmorador=1&%73enha=Segredo-novo`,
+    );
     const log = r.log();
     for (const [i, key] of spellings.entries()) {
       assert.ok(log.includes(`${key}=***`), key);
-      for (const secret of [`Segredo${i}a`, `Segredo${i}b`]) assert.ok(!log.includes(secret), `${key}: ${secret}`);
+      for (const secret of [`Segredo${i}a`, `Segredo${i}b`])
+        assert.ok(!log.includes(secret), `${key}: ${secret}`);
     }
     assert.ok(!log.includes('Segredo-novo'));
-    assert.match(log, /fn=login-morador&usuario=ana\.souza/, 'the rest of the address stays readable');
+    assert.match(
+      log,
+      /fn=login-morador&usuario=ana\.souza/,
+      'the rest of the address stays readable',
+    );
   });
 });
 
 describe('finding 7: cross-site requests to the admin API', () => {
   const header = { 'x-zelvane-admin': '1' };
   const forged: [string, string, string, Record<string, string>, string?][] = [
-    ['form post from a page', 'POST', '/reset', { origin: 'http://evil.example', 'content-type': 'text/plain' }, 'x'],
-    ['url-encoded form', 'POST', '/faults', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=/'],
+    [
+      'form post from a page',
+      'POST',
+      '/reset',
+      { origin: 'http://evil.example', 'content-type': 'text/plain' },
+      'x',
+    ],
+    [
+      'url-encoded form',
+      'POST',
+      '/faults',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'path=/',
+    ],
     ['no admin header', 'POST', '/reset', {}],
     ['no admin header, reading mail', 'GET', '/outbox', {}],
-    ['admin header, text body', 'POST', '/latency', { ...header, 'content-type': 'text/plain' }, '{"ms":5000}'],
-    ['admin header, foreign Host (rebinding)', 'POST', '/reset', { ...header, host: 'evil.example' }],
+    [
+      'admin header, text body',
+      'POST',
+      '/latency',
+      { ...header, 'content-type': 'text/plain' },
+      '{"ms":5000}',
+    ],
+    [
+      'admin header, foreign Host (rebinding)',
+      'POST',
+      '/reset',
+      { ...header, host: 'evil.example' },
+    ],
     ['foreign Host, even on health', 'GET', '/health', { host: 'evil.example:8081' }],
   ];
 
   it('refuses every request a web page could forge, and does nothing for it', async () => {
-    const mark = r.server.db.prepare("INSERT INTO outbox (para, assunto, corpo, datahora) VALUES ('marca', '', '', '')").run().lastInsertRowid;
+    const mark = r.server.db
+      .prepare("INSERT INTO outbox (para, assunto, corpo, datahora) VALUES ('marca', '', '', '')")
+      .run().lastInsertRowid;
     for (const [name, method, path, headers, body] of forged) {
       assert.equal((await raw(r.adminBase, method, path, headers, body)).status, 403, name);
     }
-    assert.ok(r.server.db.prepare('SELECT 1 FROM outbox WHERE id = ?').get(mark), 'no reset happened');
+    assert.ok(
+      r.server.db.prepare('SELECT 1 FROM outbox WHERE id = ?').get(mark),
+      'no reset happened',
+    );
     assert.equal(r.server.faults.latencyMs, 0);
     assert.equal((await raw(r.adminBase, 'GET', '/health')).status, 200, 'health needs no header');
     assert.equal((await admin(r, 'GET', '/outbox')).status, 200, 'the admin callers get through');
@@ -87,7 +156,10 @@ describe('finding 7: cross-site requests to the admin API', () => {
     other.post('/later', async () => ({ ok: true }));
     const base = await other.listen({ port: 0, host: '127.0.0.1' });
     try {
-      assert.equal((await raw(base, 'POST', '/later', { 'content-type': 'text/plain' }, 'x')).status, 403);
+      assert.equal(
+        (await raw(base, 'POST', '/later', { 'content-type': 'text/plain' }, 'x')).status,
+        403,
+      );
       assert.equal((await raw(base, 'POST', '/later', { 'x-zelvane-admin': '1' })).status, 200);
     } finally {
       await other.close();
@@ -96,18 +168,28 @@ describe('finding 7: cross-site requests to the admin API', () => {
 });
 
 describe('finding 8: links built from the Host header', () => {
-  const notices = () => `/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${ana.idcondominio}&idmorador=${ana.id}`;
+  const notices = () =>
+    `/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${ana.idcondominio}&idmorador=${ana.id}`;
   const links = async (host: string) => {
-    const reply = JSON.parse((await raw(r.base, 'GET', notices(), { host })).body.toString()) as { avisos: { arquivo: string }[] };
+    const reply = JSON.parse((await raw(r.base, 'GET', notices(), { host })).body.toString()) as {
+      avisos: { arquivo: string }[];
+    };
     return reply.avisos.map((a) => a.arquivo).filter(Boolean);
   };
 
-  it('gives the server\'s own address, or the one set, whatever Host the request names', async () => {
+  it("gives the server's own address, or the one set, whatever Host the request names", async () => {
     const own = await links('evil.example');
-    assert.ok(own.length > 0 && own.every((a) => a.startsWith(`${r.base}/arquivos/`)), own.join(' '));
+    assert.ok(
+      own.length > 0 && own.every((a) => a.startsWith(`${r.base}/arquivos/`)),
+      own.join(' '),
+    );
     r.server.app.publicUrl = 'https://condominio.exemplo.com.br/zelvane/';
     try {
-      assert.ok((await links('evil.example')).every((a) => a.startsWith('https://condominio.exemplo.com.br/zelvane/arquivos/')));
+      assert.ok(
+        (await links('evil.example')).every((a) =>
+          a.startsWith('https://condominio.exemplo.com.br/zelvane/arquivos/'),
+        ),
+      );
     } finally {
       r.server.app.publicUrl = undefined;
     }
@@ -115,37 +197,69 @@ describe('finding 8: links built from the Host header', () => {
 });
 
 describe('finding 9: big replies sent whole and built every time', () => {
-  const letters = () => `/unidade/api/correspondencias/?fn=listarCorrespondencias&${idsOf(marta)}&tipo=3`;
+  const letters = () =>
+    `/unidade/api/correspondencias/?fn=listarCorrespondencias&${idsOf(marta)}&tipo=3`;
   const parse = (res: { body: Buffer; headers: Record<string, unknown> }) =>
-    JSON.parse((res.headers['content-encoding'] === 'gzip' ? gunzipSync(res.body) : res.body).toString()) as { correspondencias: { idcorrespondencia: number; protocolo: string }[] };
+    JSON.parse(
+      (res.headers['content-encoding'] === 'gzip' ? gunzipSync(res.body) : res.body).toString(),
+    ) as { correspondencias: { idcorrespondencia: number; protocolo: string }[] };
 
   it('compresses the 2,000-letter list and serves it again until a write changes it', async () => {
     const plain = await raw(r.base, 'GET', letters());
     const zipped = await raw(r.base, 'GET', letters(), { 'accept-encoding': 'gzip' });
     assert.equal(zipped.headers['content-encoding'], 'gzip');
-    assert.ok(zipped.body.length * 5 < plain.body.length, `${zipped.body.length} of ${plain.body.length} bytes`);
+    assert.ok(
+      zipped.body.length * 5 < plain.body.length,
+      `${zipped.body.length} of ${plain.body.length} bytes`,
+    );
     assert.equal(plain.headers['content-encoding'], undefined, 'no compression unless accepted');
     assert.deepEqual(parse(zipped), parse(plain));
-    assert.equal((await raw(r.base, 'GET', letters(), { 'accept-encoding': 'br' })).headers['content-encoding'], 'br');
+    assert.equal(
+      (await raw(r.base, 'GET', letters(), { 'accept-encoding': 'br' })).headers[
+        'content-encoding'
+      ],
+      'br',
+    );
 
     const first = parse(plain).correspondencias.find((c) => c.protocolo === '')!;
-    const pickup = await getJson(r, `/unidade/api/correspondencias/?fn=solicitarCorrespondencias&idcond=${marta.idcondominio}&idunidade=${marta.idunidade}&idmorador=${marta.id}&listacorrespondencias=${first.idcorrespondencia}`);
+    const pickup = await getJson(
+      r,
+      `/unidade/api/correspondencias/?fn=solicitarCorrespondencias&idcond=${marta.idcondominio}&idunidade=${marta.idunidade}&idmorador=${marta.id}&listacorrespondencias=${first.idcorrespondencia}`,
+    );
     assert.equal(pickup.erro, false);
     const after = parse(await raw(r.base, 'GET', letters(), { 'accept-encoding': 'gzip' }));
-    assert.notEqual(after.correspondencias.find((c) => c.idcorrespondencia === first.idcorrespondencia)!.protocolo, '');
+    assert.notEqual(
+      after.correspondencias.find((c) => c.idcorrespondencia === first.idcorrespondencia)!
+        .protocolo,
+      '',
+    );
   });
 
   it('compresses the other replies and the web export; hashed files are kept for good, index.html is checked', async () => {
     const gz = { 'accept-encoding': 'gzip, br' };
     const signIn = await raw(r.base, 'GET', loginPath('ana.souza', DEMO_DIGEST), gz);
     assert.ok(signIn.headers['content-encoding'], 'sign-in reply');
-    const js = await raw(r.base, 'GET', '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', gz);
+    const js = await raw(
+      r.base,
+      'GET',
+      '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js',
+      gz,
+    );
     assert.ok(js.headers['content-encoding']);
     assert.match(String(js.headers['cache-control']), /max-age=31536000.*immutable/);
-    const again = await raw(r.base, 'GET', '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', { 'accept-encoding': 'gzip' });
+    const again = await raw(
+      r.base,
+      'GET',
+      '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js',
+      { 'accept-encoding': 'gzip' },
+    );
     assert.equal(gunzipSync(again.body).toString(), script);
     // Nothing outside the export's own folder is reachable through the scripts' path.
-    for (const path of [`/_expo/static/..%2F..%2F..%2F${outside}`, `/_expo/static/js/web/%2E%2E/%2E%2E/%2E%2E/%2E%2E/${outside}`, '/_expo/static/js/web/missing-0123456789abcdef.js']) {
+    for (const path of [
+      `/_expo/static/..%2F..%2F..%2F${outside}`,
+      `/_expo/static/js/web/%2E%2E/%2E%2E/%2E%2E/%2E%2E/${outside}`,
+      '/_expo/static/js/web/missing-0123456789abcdef.js',
+    ]) {
       const res = await raw(r.base, 'GET', path);
       assert.ok(!res.body.toString().includes('"dependencies"'), path);
       assert.notEqual(res.headers['cache-control'], 'public, max-age=31536000, immutable', path);

@@ -20,23 +20,40 @@ const get = async (path: string) => {
 
 describe('fault injection', () => {
   it('forces a status on the matching path only, for the given number of times', async () => {
-    await admin(r, 'POST', '/faults', { path: '/unidade/api/correspondencias/', fn: 'listarCorrespondencias', status: 500, times: 1 });
+    await admin(r, 'POST', '/faults', {
+      path: '/unidade/api/correspondencias/',
+      fn: 'listarCorrespondencias',
+      status: 500,
+      times: 1,
+    });
     assert.equal((await get(TERMO)).res.status, 200, 'other path untouched');
     assert.equal((await get(CORRESP)).res.status, 500);
     assert.equal((await get(CORRESP)).res.status, 200, 'used up');
   });
 
   it('changes the charset, keeping the real body', async () => {
-    await admin(r, 'POST', '/faults', { path: '/unidade/api/correspondencias/', contentType: 'application/json; charset=iso-8859-1' });
+    await admin(r, 'POST', '/faults', {
+      path: '/unidade/api/correspondencias/',
+      contentType: 'application/json; charset=iso-8859-1',
+    });
     const { res, bytes } = await get(CORRESP);
     assert.equal(res.headers.get('content-type'), 'application/json; charset=iso-8859-1');
     assert.equal(JSON.parse(bytes.toString('utf8')).erro, false);
   });
 
   it('sends a raw or non-UTF-8 body, matching the doubled-slash path', async () => {
-    await admin(r, 'POST', '/faults', { path: '/unidade/api//quadro_avisos/index.php', bodyBase64: Buffer.from([0x7b, 0xff, 0xfe]).toString('base64') });
-    await admin(r, 'POST', '/faults', { path: '/unidade/api/termo_uso/', fn: 'mostrarTermo', body: 'not json' });
-    const notice = await get(`/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${ana.idcondominio}&idmorador=${ana.id}`);
+    await admin(r, 'POST', '/faults', {
+      path: '/unidade/api//quadro_avisos/index.php',
+      bodyBase64: Buffer.from([0x7b, 0xff, 0xfe]).toString('base64'),
+    });
+    await admin(r, 'POST', '/faults', {
+      path: '/unidade/api/termo_uso/',
+      fn: 'mostrarTermo',
+      body: 'not json',
+    });
+    const notice = await get(
+      `/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${ana.idcondominio}&idmorador=${ana.id}`,
+    );
     assert.deepEqual([...notice.bytes], [0x7b, 0xff, 0xfe]);
     assert.equal((await get(TERMO)).bytes.toString(), 'not json');
     assert.equal(JSON.parse((await get(CORRESP)).bytes.toString()).erro, false);

@@ -17,12 +17,25 @@ export interface Running {
 }
 
 /** Starts one server on random ports with an in-memory database for the test file. */
-export function startTestServer(options: Partial<ServerOptions> = {}, then?: (r: Running) => Promise<void>): Running {
+export function startTestServer(
+  options: Partial<ServerOptions> = {},
+  then?: (r: Running) => Promise<void>,
+): Running {
   const running = {} as Running;
   let logged = '';
   before(async () => {
-    const logStream = new Writable({ write(chunk, _enc, done) { logged += String(chunk); done(); } });
-    running.server = buildServer({ dbPath: ':memory:', distDir: '/nonexistent', logStream, ...options });
+    const logStream = new Writable({
+      write(chunk, _enc, done) {
+        logged += String(chunk);
+        done();
+      },
+    });
+    running.server = buildServer({
+      dbPath: ':memory:',
+      distDir: '/nonexistent',
+      logStream,
+      ...options,
+    });
     running.base = await running.server.app.listen({ port: 0, host: '127.0.0.1' });
     running.adminBase = await running.server.admin.listen({ port: 0, host: '127.0.0.1' });
     running.log = () => logged;
@@ -33,7 +46,10 @@ export function startTestServer(options: Partial<ServerOptions> = {}, then?: (r:
 }
 
 /** GETs a path of the app server and parses the JSON body. */
-export async function getJson(r: Running, path: string): Promise<Record<string, unknown> & { erro: boolean; mensagem: string }> {
+export async function getJson(
+  r: Running,
+  path: string,
+): Promise<Record<string, unknown> & { erro: boolean; mensagem: string }> {
   const res = await fetch(r.base + path);
   return (await res.json()) as Record<string, unknown> & { erro: boolean; mensagem: string };
 }
@@ -57,13 +73,17 @@ export async function unitsOf(r: Running, login: string, digest = DEMO_DIGEST): 
 }
 
 /** The query ids of a unit record, as the app sends them. */
-export const idsOf = (u: Unit) => `idcond=${u.idcondominio}&idmorador=${u.id}&idunidade=${u.idunidade}`;
+export const idsOf = (u: Unit) =>
+  `idcond=${u.idcondominio}&idmorador=${u.id}&idunidade=${u.idunidade}`;
 
 /** Calls the admin API with a JSON body, as its callers must (the admin header on every request). */
 export async function admin(r: Running, method: string, path: string, body?: unknown) {
   const res = await fetch(r.adminBase + path, {
     method,
-    headers: body === undefined ? { [ADMIN_HEADER]: '1' } : { [ADMIN_HEADER]: '1', 'content-type': 'application/json' },
+    headers:
+      body === undefined
+        ? { [ADMIN_HEADER]: '1' }
+        : { [ADMIN_HEADER]: '1', 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };

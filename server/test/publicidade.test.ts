@@ -12,7 +12,8 @@ async function condOf(login: string): Promise<number> {
 }
 const show = (idcond: number | string, local: number | string) =>
   getJson(r, `/unidade/api/publicidade/?fn=mostrarPublicidade&idcond=${idcond}&local=${local}`);
-const click = (id: string) => getJson(r, `/unidade/api/publicidade/?fn=cliquePublicidade&idpublicidade=${id}`);
+const click = (id: string) =>
+  getJson(r, `/unidade/api/publicidade/?fn=cliquePublicidade&idpublicidade=${id}`);
 
 describe('advertising banners', () => {
   it('gives one banner per slot of a condominium that advertises, with a whole image address', async () => {
@@ -23,7 +24,14 @@ describe('advertising banners', () => {
       assert.equal(reply.erro, false);
       const [banner] = reply.publicidade as Record<string, unknown>[];
       publicidade.parse(banner);
-      for (const key of ['idpublidade', 'idcondominio', 'impressoes', 'datahora', 'ultima_atualizacao']) assert.ok(key in banner, key);
+      for (const key of [
+        'idpublidade',
+        'idcondominio',
+        'impressoes',
+        'datahora',
+        'ultima_atualizacao',
+      ])
+        assert.ok(key in banner, key);
       assert.match(String(banner.arquivo), /^http:\/\/127\.0\.0\.1:\d+\/img\/publicidade-.+\.png$/);
       const image = await fetch(String(banner.arquivo));
       assert.equal(image.status, 200);
@@ -43,9 +51,15 @@ describe('advertising banners', () => {
   it('counts a click on a known banner and refuses anything else', async () => {
     const cond = await condOf('carla.mendes');
     const [banner] = (await show(cond, 1)).publicidade as { idpublidade: number }[];
-    assert.deepEqual(await click(String(banner.idpublidade)), { erro: false, mensagem: 'Clique registrado' });
-    const row = r.server.db.prepare('SELECT cliques FROM publicidade WHERE id = ?').get(banner.idpublidade) as { cliques: number };
+    assert.deepEqual(await click(String(banner.idpublidade)), {
+      erro: false,
+      mensagem: 'Clique registrado',
+    });
+    const row = r.server.db
+      .prepare('SELECT cliques FROM publicidade WHERE id = ?')
+      .get(banner.idpublidade) as { cliques: number };
     assert.equal(row.cliques, 1);
-    for (const bad of ['999999', 'abc', '1%20OR%201=1', '']) assert.equal((await click(bad)).erro, true, bad);
+    for (const bad of ['999999', 'abc', '1%20OR%201=1', ''])
+      assert.equal((await click(bad)).erro, true, bad);
   });
 });

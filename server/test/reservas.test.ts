@@ -5,7 +5,11 @@ import { admin, DEMO_DIGEST, getJson, loginPath, startTestServer } from './helpe
 
 const r = startTestServer();
 
-interface Ids { idcond: number; idunidade: number; idmorador: number }
+interface Ids {
+  idcond: number;
+  idunidade: number;
+  idmorador: number;
+}
 
 /** The ids of a login's first unit, from the sign-in reply. */
 async function idsOf(login: string): Promise<Ids> {
@@ -24,47 +28,83 @@ function at(days: number, hour: number, minutes = 0): string {
 
 const base = '/unidade/api/reserva_espacos/';
 const espacos = async (ids: Ids) => {
-  const reply = await getJson(r, `${base}?fn=listarEspacos&idcond=${ids.idcond}&idmorador=${ids.idmorador}`);
+  const reply = await getJson(
+    r,
+    `${base}?fn=listarEspacos&idcond=${ids.idcond}&idmorador=${ids.idmorador}`,
+  );
   return { reply, lista: ((reply.lista_espacos ?? []) as unknown[]).map((e) => espaco.parse(e)) };
 };
 const reservas = async (ids: Ids) => {
-  const reply = await getJson(r, `${base}?fn=listarReservas&idcond=${ids.idcond}&idunidade=${ids.idunidade}&idmorador=${ids.idmorador}`);
-  return { reply, lista: ((reply.reserva_espacos ?? []) as unknown[]).map((e) => reserva.strict().parse(e)) };
+  const reply = await getJson(
+    r,
+    `${base}?fn=listarReservas&idcond=${ids.idcond}&idunidade=${ids.idunidade}&idmorador=${ids.idmorador}`,
+  );
+  return {
+    reply,
+    lista: ((reply.reserva_espacos ?? []) as unknown[]).map((e) => reserva.strict().parse(e)),
+  };
 };
 const solicitar = (ids: Ids, idespaco: number, ini: string, fim: string) =>
-  getJson(r, `${base}?fn=solicitarReserva&idcond=${ids.idcond}&idunidade=${ids.idunidade}&idmorador=${ids.idmorador}` +
-    `&idespaco=${idespaco}&datareservaini=${encodeURIComponent(ini)}&datareservafim=${encodeURIComponent(fim)}`);
-const idEspaco = async (ids: Ids, nome: string) => (await espacos(ids)).lista.find((e) => e.nome_espaco === nome)!.idespaco;
+  getJson(
+    r,
+    `${base}?fn=solicitarReserva&idcond=${ids.idcond}&idunidade=${ids.idunidade}&idmorador=${ids.idmorador}` +
+      `&idespaco=${idespaco}&datareservaini=${encodeURIComponent(ini)}&datareservafim=${encodeURIComponent(fim)}`,
+  );
+const idEspaco = async (ids: Ids, nome: string) =>
+  (await espacos(ids)).lista.find((e) => e.nome_espaco === nome)!.idespaco;
 
 describe('spaces and requests lists', () => {
   it('lists every space of the condominium with the periods still held, start and end paired', async () => {
     const ana = await idsOf('ana.souza');
     const { reply, lista } = await espacos(ana);
     assert.equal(reply.erro, false);
-    assert.deepEqual(lista.map((e) => e.nome_espaco), ['Churrasqueira', 'Quadra Poliesportiva', 'Salão de Festas']);
-    assert.equal(lista.find((e) => e.nome_espaco === 'Quadra Poliesportiva')!.ativo, false, 'an inactive space is listed too');
+    assert.deepEqual(
+      lista.map((e) => e.nome_espaco),
+      ['Churrasqueira', 'Quadra Poliesportiva', 'Salão de Festas'],
+    );
+    assert.equal(
+      lista.find((e) => e.nome_espaco === 'Quadra Poliesportiva')!.ativo,
+      false,
+      'an inactive space is listed too',
+    );
     const salao = lista.find((e) => e.nome_espaco === 'Salão de Festas')!;
     // The declined request and the past one do not hold their period.
-    assert.deepEqual(salao.datas_ini_reservadas.map((d) => d.slice(0, 16)), [at(1, 10), at(5, 18)]);
-    assert.deepEqual(salao.datas_fim_reservadas.map((d) => d.slice(0, 16)), [at(1, 12), at(5, 23)]);
+    assert.deepEqual(
+      salao.datas_ini_reservadas.map((d) => d.slice(0, 16)),
+      [at(1, 10), at(5, 18)],
+    );
+    assert.deepEqual(
+      salao.datas_fim_reservadas.map((d) => d.slice(0, 16)),
+      [at(1, 12), at(5, 23)],
+    );
     const churrasqueira = lista.find((e) => e.nome_espaco === 'Churrasqueira')!;
-    assert.deepEqual(churrasqueira.datas_fim_reservadas.map((d) => d.slice(0, 16)), [at(3, 2), at(8, 17)], 'across midnight');
+    assert.deepEqual(
+      churrasqueira.datas_fim_reservadas.map((d) => d.slice(0, 16)),
+      [at(3, 2), at(8, 17)],
+      'across midnight',
+    );
   });
 
   it("lists the unit's requests with their status texts", async () => {
     const { reply, lista } = await reservas(await idsOf('ana.souza'));
     assert.equal(reply.erro, false);
-    assert.deepEqual(lista.map((x) => [x.nome_espaco, x.status, x.texto_status]), [
-      ['Churrasqueira', 0, 'Aguardando aprovação'],
-      ['Salão de Festas', 1, 'Aprovada'],
-      ['Salão de Festas', 2, 'Recusada'],
-    ]);
+    assert.deepEqual(
+      lista.map((x) => [x.nome_espaco, x.status, x.texto_status]),
+      [
+        ['Churrasqueira', 0, 'Aguardando aprovação'],
+        ['Salão de Festas', 1, 'Aprovada'],
+        ['Salão de Festas', 2, 'Recusada'],
+      ],
+    );
     assert.equal(lista[0].nome_morador, 'Ana Clara Souza');
   });
 
   it('refuses ids that do not belong together, and says so when there is nothing to list', async () => {
     const ana = await idsOf('ana.souza');
-    for (const ids of [{ ...ana, idcond: ana.idcond + 1 }, { ...ana, idunidade: ana.idunidade + 1 }]) {
+    for (const ids of [
+      { ...ana, idcond: ana.idcond + 1 },
+      { ...ana, idunidade: ana.idunidade + 1 },
+    ]) {
       const { reply, lista } = await reservas(ids);
       assert.equal(reply.erro, true);
       assert.equal(lista.length, 0);
@@ -99,7 +139,13 @@ describe('reservation request', () => {
     const antes = (await reservas(ana)).lista.length;
     const now = new Date();
     const cases: [string, number, string, string, RegExp][] = [
-      ['start an hour ago', salao, at(0, now.getHours() - 1, now.getMinutes()), at(20, 10), /já passou/],
+      [
+        'start an hour ago',
+        salao,
+        at(0, now.getHours() - 1, now.getMinutes()),
+        at(20, 10),
+        /já passou/,
+      ],
       ['start yesterday', salao, at(-1, 10), at(20, 10), /já passou/],
       ['end before the start', salao, at(20, 14), at(20, 12), /término/],
       ['end at the start', salao, at(20, 14), at(20, 14), /término/],
@@ -126,7 +172,11 @@ describe('reservation request', () => {
     const thisHour = at(0, now.getHours());
     assert.equal((await solicitar(ana, quadra, thisHour, at(0, now.getHours() + 1))).erro, false);
     const salao = await idEspaco(ana, 'Salão de Festas');
-    assert.equal((await solicitar(ana, salao, at(1, 12), at(1, 14))).erro, false, 'starts when the held one ends');
+    assert.equal(
+      (await solicitar(ana, salao, at(1, 12), at(1, 14))).erro,
+      false,
+      'starts when the held one ends',
+    );
   });
 });
 
@@ -135,14 +185,25 @@ describe('admin decision on a request', () => {
     const carla = await idsOf('carla.mendes');
     const brinquedoteca = await idEspaco(carla, 'Brinquedoteca');
     assert.equal((await solicitar(carla, brinquedoteca, at(4, 9), at(4, 11))).erro, false);
-    const listed = (await admin(r, 'GET', '/reservas')).body.reservas as { id: number; espaco: string; status: number }[];
+    const listed = (await admin(r, 'GET', '/reservas')).body.reservas as {
+      id: number;
+      espaco: string;
+      status: number;
+    }[];
     const id = listed.find((x) => x.espaco === 'Brinquedoteca')!.id;
 
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: 1 })).status, 200);
     assert.equal((await reservas(carla)).lista[0].texto_status, 'Aprovada');
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: 2 })).status, 200);
-    assert.deepEqual((await reservas(carla)).lista.map((x) => [x.status, x.texto_status]), [[2, 'Recusada']]);
-    assert.equal((await solicitar(carla, brinquedoteca, at(4, 9), at(4, 11))).erro, false, 'period free again');
+    assert.deepEqual(
+      (await reservas(carla)).lista.map((x) => [x.status, x.texto_status]),
+      [[2, 'Recusada']],
+    );
+    assert.equal(
+      (await solicitar(carla, brinquedoteca, at(4, 9), at(4, 11))).erro,
+      false,
+      'period free again',
+    );
 
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: 0 })).status, 400);
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: '1' })).status, 400);

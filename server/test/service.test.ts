@@ -12,11 +12,15 @@ const r = startTestServer({}, async () => {
   [elisa] = await unitsOf(r, 'elisa.prado');
   ANA = idsOf(ana);
 });
-const avisosOf = (u: Unit, idcond = u.idcondominio) => `/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${idcond}&idmorador=${u.id}`;
+const avisosOf = (u: Unit, idcond = u.idcondominio) =>
+  `/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${idcond}&idmorador=${u.id}`;
 
 describe('request conventions', () => {
   it('answers in JSON with UTF-8 and status 200, even when refusing', async () => {
-    for (const path of ['/unidade/api/correspondencias/?fn=listarCorrespondencias&' + ANA + '&tipo=3', '/unidade/api/correspondencias/?fn=nada']) {
+    for (const path of [
+      '/unidade/api/correspondencias/?fn=listarCorrespondencias&' + ANA + '&tipo=3',
+      '/unidade/api/correspondencias/?fn=nada',
+    ]) {
       const res = await fetch(r.base + path);
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8');
@@ -26,15 +30,34 @@ describe('request conventions', () => {
   const refused: [string, () => string][] = [
     ['unknown fn', () => '/unidade/api/correspondencias/?fn=apagarTudo'],
     ['no fn', () => `/unidade/api/correspondencias/?idcond=${ana.idcondominio}`],
-    ['id not decimal', () => `/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1x&idmorador=${ana.id}&idunidade=${ana.idunidade}&tipo=3`],
-    ['id missing', () => `/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=${ana.idcondominio}&idunidade=${ana.idunidade}&tipo=3`],
-    ['id repeated', () => `/unidade/api/correspondencias/?fn=listarCorrespondencias&${ANA}&idcond=${anaOther.idcondominio}&tipo=3`],
+    [
+      'id not decimal',
+      () =>
+        `/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=1x&idmorador=${ana.id}&idunidade=${ana.idunidade}&tipo=3`,
+    ],
+    [
+      'id missing',
+      () =>
+        `/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=${ana.idcondominio}&idunidade=${ana.idunidade}&tipo=3`,
+    ],
+    [
+      'id repeated',
+      () =>
+        `/unidade/api/correspondencias/?fn=listarCorrespondencias&${ANA}&idcond=${anaOther.idcondominio}&tipo=3`,
+    ],
     ['unknown path', () => '/unidade/api/nada/?fn=x'],
     ['unknown resident', () => '/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=77'],
     ['unknown condominium', () => '/unidade/api/termo_uso/?fn=mostrarTermo&idcond=9'],
     ['notices of another condominium', () => avisosOf(ana, anaOther.idcondominio)],
-    ['visits of another unit', () => `/unidade/api/lista_visitantes/?fn=listarVisitantes&${idsOf({ ...ana, idunidade: bruno.idunidade })}&confirmado=1&autorizado=0`],
-    ['arrival kind 3', () => '/unidade/api/historico_avisos/index.php?fn=historicoAvisos&' + ANA + '&tipo=3'],
+    [
+      'visits of another unit',
+      () =>
+        `/unidade/api/lista_visitantes/?fn=listarVisitantes&${idsOf({ ...ana, idunidade: bruno.idunidade })}&confirmado=1&autorizado=0`,
+    ],
+    [
+      'arrival kind 3',
+      () => '/unidade/api/historico_avisos/index.php?fn=historicoAvisos&' + ANA + '&tipo=3',
+    ],
   ];
   for (const [name, path] of refused) {
     it(`refuses: ${name}`, async () => {
@@ -55,35 +78,62 @@ describe('notices', () => {
     assert.ok(linked.arquivo.startsWith(r.base + '/arquivos/'), linked.arquivo);
     const pdf = await fetch(linked.arquivo);
     assert.equal(pdf.status, 200);
-    assert.equal(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString(), '%PDF-');
+    assert.equal(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+      '%PDF-',
+    );
   });
 });
 
 describe('terms and policy', () => {
   it('gives the general texts for condominium 0 and marks acceptance', async () => {
-    for (const [path, key] of [['termo_uso/?fn=mostrarTermo&idcond=0', 'termo_uso'], [`politica_privacidade/?fn=mostrarPolitica&idcond=${anaOther.idcondominio}`, 'politica_privacidade']]) {
+    for (const [path, key] of [
+      ['termo_uso/?fn=mostrarTermo&idcond=0', 'termo_uso'],
+      [
+        `politica_privacidade/?fn=mostrarPolitica&idcond=${anaOther.idcondominio}`,
+        'politica_privacidade',
+      ],
+    ]) {
       const reply = await getJson(r, '/unidade/api/' + path);
       const [page] = (reply[key] as unknown[]).map((p) => textoPagina.parse(p));
       assert.match(page.texto!, /<strong>/);
     }
-    assert.equal((await getJson(r, `/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=${elisa.id}`)).erro, false);
-    const row = r.server.db.prepare('SELECT aceitou_termos FROM moradores WHERE id = ?').get(elisa.id) as { aceitou_termos: number };
+    assert.equal(
+      (await getJson(r, `/unidade/api/termo_uso/?fn=aceitaTermo&idmorador=${elisa.id}`)).erro,
+      false,
+    );
+    const row = r.server.db
+      .prepare('SELECT aceitou_termos FROM moradores WHERE id = ?')
+      .get(elisa.id) as { aceitou_termos: number };
     assert.equal(row.aceitou_termos, 1);
   });
 });
 
 describe('dashboard counters', () => {
   it('lists pending visits and recent arrivals inside and outside the reply window', async () => {
-    const pend = await getJson(r, `/unidade/api/lista_visitantes/?fn=listarVisitantes&${ANA}&confirmado=1&autorizado=0`);
-    const visits = (pend.ListaVisitantes as unknown[]).map((v) => visitante.extend({ confirmado: z.boolean(), autorizado: z.boolean() }).parse(v));
+    const pend = await getJson(
+      r,
+      `/unidade/api/lista_visitantes/?fn=listarVisitantes&${ANA}&confirmado=1&autorizado=0`,
+    );
+    const visits = (pend.ListaVisitantes as unknown[]).map((v) =>
+      visitante.extend({ confirmado: z.boolean(), autorizado: z.boolean() }).parse(v),
+    );
     assert.ok(visits.length >= 3 && visits.every((v) => v.confirmado && !v.autorizado));
-    const hist = await getJson(r, `/unidade/api/historico_avisos/index.php?fn=historicoAvisos&${ANA}&tipo=1`);
+    const hist = await getJson(
+      r,
+      `/unidade/api/historico_avisos/index.php?fn=historicoAvisos&${ANA}&tipo=1`,
+    );
     const ages = (hist.historico_avisos as unknown[]).map((h) => {
       const { datahora } = historicoAviso.parse(h);
       assert.match(datahora, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       return (Date.now() - new Date(datahora.replace(' ', 'T')).getTime()) / 1000;
     });
-    assert.ok(ages.some((a) => a <= 3600) && ages.some((a) => a > 3600), 'both sides of the window');
+    assert.ok(
+      ages.some((a) => a <= 3600) && ages.some((a) => a > 3600),
+      'both sides of the window',
+    );
   });
 
   it('keeps recent rows recent after a reset', async () => {

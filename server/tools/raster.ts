@@ -1,7 +1,10 @@
 // A tiny anti-aliased rasteriser (shapes as inside-tests, 4x4 supersampling) and a PNG encoder.
 import { deflateSync } from 'node:zlib';
 
-export type Shape = { inside: (x: number, y: number) => boolean; box: [number, number, number, number] };
+export type Shape = {
+  inside: (x: number, y: number) => boolean;
+  box: [number, number, number, number];
+};
 export type Rgba = [number, number, number, number];
 
 /** "#rrggbb" or "#rrggbbaa" to RGBA (0..255). */
@@ -40,7 +43,12 @@ export const poly = (pts: [number, number][]): Shape => ({
     }
     return inside;
   },
-  box: [Math.min(...pts.map((p) => p[0])), Math.min(...pts.map((p) => p[1])), Math.max(...pts.map((p) => p[0])), Math.max(...pts.map((p) => p[1]))],
+  box: [
+    Math.min(...pts.map((p) => p[0])),
+    Math.min(...pts.map((p) => p[1])),
+    Math.max(...pts.map((p) => p[0])),
+    Math.max(...pts.map((p) => p[1])),
+  ],
 });
 
 /** A thick line with round ends. */
@@ -69,34 +77,55 @@ export const arc = (cx: number, cy: number, r: number, w: number, a0 = 0, a1 = 3
 
 export const union = (...s: Shape[]): Shape => ({
   inside: (x, y) => s.some((k) => k.inside(x, y)),
-  box: [Math.min(...s.map((k) => k.box[0])), Math.min(...s.map((k) => k.box[1])), Math.max(...s.map((k) => k.box[2])), Math.max(...s.map((k) => k.box[3]))],
+  box: [
+    Math.min(...s.map((k) => k.box[0])),
+    Math.min(...s.map((k) => k.box[1])),
+    Math.max(...s.map((k) => k.box[2])),
+    Math.max(...s.map((k) => k.box[3])),
+  ],
 });
 
-export const minus = (a: Shape, b: Shape): Shape => ({ inside: (x, y) => a.inside(x, y) && !b.inside(x, y), box: a.box });
+export const minus = (a: Shape, b: Shape): Shape => ({
+  inside: (x, y) => a.inside(x, y) && !b.inside(x, y),
+  box: a.box,
+});
 
 /** The shape turned by `deg` degrees (clockwise on screen) around (cx, cy). */
 export const rotate = (s: Shape, cx: number, cy: number, deg: number): Shape => {
   const a = (deg * Math.PI) / 180;
   const [cos, sin] = [Math.cos(a), Math.sin(a)];
   const [x0, y0, x1, y1] = s.box;
-  const r = Math.max(...[[x0, y0], [x1, y0], [x0, y1], [x1, y1]].map(([x, y]) => Math.hypot(x - cx, y - cy)));
+  const r = Math.max(
+    ...[
+      [x0, y0],
+      [x1, y0],
+      [x0, y1],
+      [x1, y1],
+    ].map(([x, y]) => Math.hypot(x - cx, y - cy)),
+  );
   return {
-    inside: (x, y) => s.inside(cx + (x - cx) * cos + (y - cy) * sin, cy - (x - cx) * sin + (y - cy) * cos),
+    inside: (x, y) =>
+      s.inside(cx + (x - cx) * cos + (y - cy) * sin, cy - (x - cx) * sin + (y - cy) * cos),
     box: [cx - r, cy - r, cx + r, cy + r],
   };
 };
 
 export const star = (cx: number, cy: number, ro: number, ri: number, n = 5): Shape =>
-  poly(Array.from({ length: n * 2 }, (_, i) => {
-    const a = -Math.PI / 2 + (i * Math.PI) / n;
-    const r = i % 2 ? ri : ro;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as [number, number];
-  }));
+  poly(
+    Array.from({ length: n * 2 }, (_, i) => {
+      const a = -Math.PI / 2 + (i * Math.PI) / n;
+      const r = i % 2 ? ri : ro;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as [number, number];
+    }),
+  );
 
 /** An RGBA picture that shapes are painted on, back to front. */
 export class Canvas {
   readonly px: Float32Array;
-  constructor(readonly w: number, readonly h: number) {
+  constructor(
+    readonly w: number,
+    readonly h: number,
+  ) {
     this.px = new Float32Array(w * h * 4);
   }
 
@@ -107,13 +136,19 @@ export class Canvas {
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.h, Math.ceil(y1) + 1); y++) {
       for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.w, Math.ceil(x1) + 1); x++) {
         let hits = 0;
-        for (let sy = 0; sy < S; sy++) for (let sx = 0; sx < S; sx++) if (shape.inside(x + (sx + 0.5) / S, y + (sy + 0.5) / S)) hits++;
+        for (let sy = 0; sy < S; sy++)
+          for (let sx = 0; sx < S; sx++)
+            if (shape.inside(x + (sx + 0.5) / S, y + (sy + 0.5) / S)) hits++;
         if (!hits) continue;
         const alpha = (hits / (S * S)) * (a / 255);
         const i = (y * this.w + x) * 4;
         const da = this.px[i + 3];
         const oa = alpha + da * (1 - alpha);
-        for (const [k, c] of [[0, r], [1, g], [2, b]] as const) {
+        for (const [k, c] of [
+          [0, r],
+          [1, g],
+          [2, b],
+        ] as const) {
           this.px[i + k] = oa ? (c * alpha + this.px[i + k] * da * (1 - alpha)) / oa : 0;
         }
         this.px[i + 3] = oa;
@@ -139,7 +174,12 @@ export class Canvas {
     ihdr.writeUInt32BE(this.w, 0);
     ihdr.writeUInt32BE(this.h, 4);
     ihdr.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
   }
 }
 

@@ -6,8 +6,10 @@ import { join } from 'node:path';
 /** A one-page PDF with a title and a few lines of text (Latin-1 only, Helvetica). */
 function pdf(title: string, lines: string[]): Buffer {
   const esc = (t: string) => t.replace(/[\\()]/g, (c) => '\\' + c);
-  const text = [`BT /F1 20 Tf 60 770 Td (${esc(title)}) Tj ET`,
-    ...lines.map((l, i) => `BT /F1 12 Tf 60 ${730 - i * 20} Td (${esc(l)}) Tj ET`)].join('\n');
+  const text = [
+    `BT /F1 20 Tf 60 770 Td (${esc(title)}) Tj ET`,
+    ...lines.map((l, i) => `BT /F1 12 Tf 60 ${730 - i * 20} Td (${esc(l)}) Tj ET`),
+  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -29,14 +31,20 @@ function pdf(title: string, lines: string[]): Buffer {
 }
 
 const dir = join(__dirname, '..', 'files');
-writeFileSync(join(dir, 'regulamento.pdf'), pdf('Regulamento Interno', [
-  '1. O horário de silêncio vai das 22h às 7h.',
-  '2. A piscina funciona das 8h às 21h; menores só com responsável.',
-  '3. A churrasqueira deve ser reservada pelo aplicativo.',
-  '4. Mudanças somente com agendamento na portaria.',
-]));
-writeFileSync(join(dir, 'edital-assembleia.pdf'), pdf('Edital de Convocação', [
-  'Assembleia geral ordinária no salão de festas.',
-  'Primeira chamada às 19h, segunda chamada às 19h30.',
-  'Pauta: prestação de contas, orçamento anual e obras na fachada.',
-]));
+writeFileSync(
+  join(dir, 'regulamento.pdf'),
+  pdf('Regulamento Interno', [
+    '1. O horário de silêncio vai das 22h às 7h.',
+    '2. A piscina funciona das 8h às 21h; menores só com responsável.',
+    '3. A churrasqueira deve ser reservada pelo aplicativo.',
+    '4. Mudanças somente com agendamento na portaria.',
+  ]),
+);
+writeFileSync(
+  join(dir, 'edital-assembleia.pdf'),
+  pdf('Edital de Convocação', [
+    'Assembleia geral ordinária no salão de festas.',
+    'Primeira chamada às 19h, segunda chamada às 19h30.',
+    'Pauta: prestação de contas, orçamento anual e obras na fachada.',
+  ]),
+);

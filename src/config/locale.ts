@@ -24,8 +24,10 @@ export function resolveLocale(deviceTags: readonly string[]): AppLocale {
 
 /** The device's preferred languages, most preferred first. */
 export function deviceLocaleTags(): string[] {
-  const listed = typeof navigator === 'undefined' ? undefined : (navigator as { languages?: unknown }).languages;
-  if (Array.isArray(listed) && listed.length > 0) return listed.filter((t): t is string => typeof t === 'string');
+  const listed =
+    typeof navigator === 'undefined' ? undefined : (navigator as { languages?: unknown }).languages;
+  if (Array.isArray(listed) && listed.length > 0)
+    return listed.filter((t): t is string => typeof t === 'string');
   try {
     return [Intl.DateTimeFormat().resolvedOptions().locale];
   } catch {

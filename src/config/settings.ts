@@ -23,7 +23,9 @@ export function checkServiceHost(value: string): string {
   );
 }
 
-export const serviceHost = checkServiceHost(process.env.EXPO_PUBLIC_SERVICE_HOST || DEFAULT_SERVICE_HOST);
+export const serviceHost = checkServiceHost(
+  process.env.EXPO_PUBLIC_SERVICE_HOST || DEFAULT_SERVICE_HOST,
+);
 export const apiBaseUrl = serviceHost + 'unidade/api/';
 export const loginUrl = serviceHost + 'api/login-morador/';
 

@@ -14,11 +14,26 @@ export interface AlertDialogAllProps {
   widthFactor?: number;
 }
 
-export function AlertDialogAll({ title, children, onBarrierPress, widthFactor = 0.8 }: AlertDialogAllProps) {
+export function AlertDialogAll({
+  title,
+  children,
+  onBarrierPress,
+  widthFactor = 0.8,
+}: AlertDialogAllProps) {
   const theme = useAppTheme();
   const { wp, hp } = useScreen();
   return (
-    <View style={[StyleSheet.absoluteFill, { justifyContent: 'center', alignItems: 'center', paddingHorizontal: wp(0.05), paddingVertical: hp(0.05) }]}>
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          justifyContent: 'center',
+          alignItems: 'center',
+          paddingHorizontal: wp(0.05),
+          paddingVertical: hp(0.05),
+        },
+      ]}
+    >
       <Pressable
         accessibilityElementsHidden
         importantForAccessibility="no"
@@ -27,9 +42,21 @@ export function AlertDialogAll({ title, children, onBarrierPress, widthFactor = 
       />
       <View
         accessibilityViewIsModal
-        style={{ backgroundColor: theme.colors.card, borderRadius: 13, maxHeight: '100%', maxWidth: wp(0.9), elevation: 24, shadowColor: '#000', shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } }}
+        style={{
+          backgroundColor: theme.colors.card,
+          borderRadius: 13,
+          maxHeight: '100%',
+          maxWidth: wp(0.9),
+          elevation: 24,
+          shadowColor: '#000',
+          shadowOpacity: 0.35,
+          shadowRadius: 16,
+          shadowOffset: { width: 0, height: 8 },
+        }}
       >
-        <ScrollView contentContainerStyle={{ padding: 16, width: Math.min(wp(widthFactor) + 32, wp(0.9)) }}>
+        <ScrollView
+          contentContainerStyle={{ padding: 16, width: Math.min(wp(widthFactor) + 32, wp(0.9)) }}
+        >
           <View style={{ alignItems: 'center', marginBottom: 12 }}>{title}</View>
           {children}
         </ScrollView>
@@ -44,7 +71,11 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <AlertDialogAll key={d.id} title={d.title} onBarrierPress={d.barrierDismissible ? () => closeDialogAll(d.id) : undefined}>
+        <AlertDialogAll
+          key={d.id}
+          title={d.title}
+          onBarrierPress={d.barrierDismissible ? () => closeDialogAll(d.id) : undefined}
+        >
           {d.children}
         </AlertDialogAll>
       ))}

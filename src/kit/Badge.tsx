@@ -17,7 +17,14 @@ export interface BadgeProps {
 /** The badge's text: empty for 0, the number up to 99, "+99" beyond. */
 export const badgeText = (count: number) => (count >= 100 ? '+99' : count > 0 ? String(count) : '');
 
-export function Badge({ children, count, show, position = { top: -6, right: -6 }, accessibilityLabel, nativeID }: BadgeProps) {
+export function Badge({
+  children,
+  count,
+  show,
+  position = { top: -6, right: -6 },
+  accessibilityLabel,
+  nativeID,
+}: BadgeProps) {
   const circle = count < 10;
   const fontSize = count < 1 ? 18 : 16;
   const lineHeight = Math.round(fontSize * 1.2);
@@ -33,9 +40,28 @@ export function Badge({ children, count, show, position = { top: -6, right: -6 }
           testID={circle ? 'badge-circle' : 'badge-rounded'}
           nativeID={nativeID}
           accessibilityLabel={accessibilityLabel ?? (badgeText(count) || undefined)}
-          style={[{ position: 'absolute', ...position, backgroundColor: colors.errorRed, alignItems: 'center', justifyContent: 'center', elevation: 2, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } }, shape]}
+          style={[
+            {
+              position: 'absolute',
+              ...position,
+              backgroundColor: colors.errorRed,
+              alignItems: 'center',
+              justifyContent: 'center',
+              elevation: 2,
+              shadowColor: '#000',
+              shadowOpacity: 0.25,
+              shadowRadius: 2,
+              shadowOffset: { width: 0, height: 1 },
+            },
+            shape,
+          ]}
         >
-          <Text allowFontScaling={false} style={{ color: colors.white, fontWeight: '700', fontSize, lineHeight }}>{badgeText(count)}</Text>
+          <Text
+            allowFontScaling={false}
+            style={{ color: colors.white, fontWeight: '700', fontSize, lineHeight }}
+          >
+            {badgeText(count)}
+          </Text>
         </View>
       ) : null}
     </View>

@@ -5,14 +5,28 @@ import { Image } from 'expo-image';
 import { ShimmerWidget } from './Shimmer';
 import { sz, useScreen } from './screenSize';
 
-export interface CachedImageProps { url: string; height?: number; width?: number; meuWidth?: boolean; borderRadius?: number; accessibilityLabel?: string }
+export interface CachedImageProps {
+  url: string;
+  height?: number;
+  width?: number;
+  meuWidth?: boolean;
+  borderRadius?: number;
+  accessibilityLabel?: string;
+}
 
 const errorIcon = require('../../assets/ico-error.png');
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /** `height` and `width` are fractions of the screen unless `meuWidth`, then logical pixels. */
-export function CachedImage({ url, height, width, meuWidth = false, borderRadius, accessibilityLabel }: CachedImageProps) {
+export function CachedImage({
+  url,
+  height,
+  width,
+  meuWidth = false,
+  borderRadius,
+  accessibilityLabel,
+}: CachedImageProps) {
   const { wp, hp } = useScreen();
   const [phase, setPhase] = useState<Phase>('loading');
   const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
@@ -21,7 +35,14 @@ export function CachedImage({ url, height, width, meuWidth = false, borderRadius
   const box = { width: w ?? natural?.w, height: h ?? natural?.h };
 
   if (phase === 'failed') {
-    return <Image source={errorIcon} style={{ width: w ?? 48, height: h ?? 48 }} contentFit="contain" accessibilityLabel={accessibilityLabel} />;
+    return (
+      <Image
+        source={errorIcon}
+        style={{ width: w ?? 48, height: h ?? 48 }}
+        contentFit="contain"
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
@@ -30,7 +51,12 @@ export function CachedImage({ url, height, width, meuWidth = false, borderRadius
         cachePolicy="disk"
         contentFit="contain"
         accessibilityLabel={accessibilityLabel}
-        style={[box, phase === 'loading' ? { position: 'absolute', opacity: 0, width: w ?? 1, height: h ?? 1 } : { borderRadius }]}
+        style={[
+          box,
+          phase === 'loading'
+            ? { position: 'absolute', opacity: 0, width: w ?? 1, height: h ?? 1 }
+            : { borderRadius },
+        ]}
         onLoad={(e) => {
           setNatural({ w: e.source.width, h: e.source.height });
           setPhase('loaded');

@@ -16,14 +16,28 @@ type Phase = 'loading' | 'loaded' | 'failed';
 const hidden: CSSProperties = { position: 'absolute', opacity: 0 };
 
 /** `height` and `width` are fractions of the screen unless `meuWidth`, then logical pixels. */
-export function CachedImage({ url, height, width, meuWidth = false, borderRadius, accessibilityLabel }: CachedImageProps) {
+export function CachedImage({
+  url,
+  height,
+  width,
+  meuWidth = false,
+  borderRadius,
+  accessibilityLabel,
+}: CachedImageProps) {
   const { wp, hp } = useScreen();
   const [phase, setPhase] = useState<Phase>('loading');
   const w = width === undefined ? undefined : meuWidth ? width : wp(width);
   const h = height === undefined ? undefined : meuWidth ? height : hp(height);
 
   if (phase === 'failed') {
-    return <Image source={errorIcon} style={{ width: w ?? 48, height: h ?? 48 }} contentFit="contain" accessibilityLabel={accessibilityLabel} />;
+    return (
+      <Image
+        source={errorIcon}
+        style={{ width: w ?? 48, height: h ?? 48 }}
+        contentFit="contain"
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
   }
   const loading = phase === 'loading';
   return (
@@ -33,7 +47,13 @@ export function CachedImage({ url, height, width, meuWidth = false, borderRadius
         alt={accessibilityLabel ?? ''}
         draggable={false}
         decoding="async"
-        style={{ width: w, height: h, objectFit: 'contain', borderRadius, ...(loading ? hidden : null) }}
+        style={{
+          width: w,
+          height: h,
+          objectFit: 'contain',
+          borderRadius,
+          ...(loading ? hidden : null),
+        }}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
       />

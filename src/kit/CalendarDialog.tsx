@@ -21,7 +21,14 @@ export interface CalendarDialogProps {
   onSelect: () => void;
 }
 
-export function CalendarDialog({ heading, draft, bounds, onChange, onCancel, onSelect }: CalendarDialogProps) {
+export function CalendarDialog({
+  heading,
+  draft,
+  bounds,
+  onChange,
+  onCancel,
+  onSelect,
+}: CalendarDialogProps) {
   const { hp } = useScreen();
   return (
     <PickerDialog title={heading} visible={draft !== null} onCancel={onCancel} onSelect={onSelect}>

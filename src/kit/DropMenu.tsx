@@ -34,7 +34,16 @@ export interface DropMenuProps {
   children: ReactNode;
 }
 
-export function DropMenu({ open, onClose, width, anchor, maxHeight, label, contentStyle, children }: DropMenuProps) {
+export function DropMenu({
+  open,
+  onClose,
+  width,
+  anchor,
+  maxHeight,
+  label,
+  contentStyle,
+  children,
+}: DropMenuProps) {
   const theme = useAppTheme();
   return (
     <Menu
@@ -43,7 +52,10 @@ export function DropMenu({ open, onClose, width, anchor, maxHeight, label, conte
       anchor={anchor}
       anchorPosition="bottom"
       overlayAccessibilityLabel={toolkitText.closeMenu}
-      contentStyle={[{ width: width || undefined, backgroundColor: theme.colors.canvas }, contentStyle]}
+      contentStyle={[
+        { width: width || undefined, backgroundColor: theme.colors.canvas },
+        contentStyle,
+      ]}
     >
       {/* The entries are menu items: the list is their menu. */}
       <ScrollView style={{ maxHeight }} role="menu" aria-label={label}>

@@ -16,7 +16,14 @@ export interface ExpandedTileProps {
   accessibilityLabel?: string;
 }
 
-export function ExpandedTile({ title, children, onExpansionChanged, initiallyExpanded = false, expandedCrossAxisAlignment, accessibilityLabel }: ExpandedTileProps) {
+export function ExpandedTile({
+  title,
+  children,
+  onExpansionChanged,
+  initiallyExpanded = false,
+  expandedCrossAxisAlignment,
+  accessibilityLabel,
+}: ExpandedTileProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const theme = useAppTheme();
   const { wp } = useScreen();
@@ -36,9 +43,18 @@ export function ExpandedTile({ title, children, onExpansionChanged, initiallyExp
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
       >
         <View style={{ flex: 1 }}>{title}</View>
-        <MaterialIcons {...hiddenGlyph} name={expanded ? 'expand-less' : 'expand-more'} size={26} color={theme.colors.bodyText} />
+        <MaterialIcons
+          {...hiddenGlyph}
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={26}
+          color={theme.colors.bodyText}
+        />
       </Pressable>
-      {expanded ? <View style={{ paddingHorizontal: wp(0.02), alignItems: expandedCrossAxisAlignment }}>{children}</View> : null}
+      {expanded ? (
+        <View style={{ paddingHorizontal: wp(0.02), alignItems: expandedCrossAxisAlignment }}>
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -24,7 +24,17 @@ export interface ListScreenProps<T> {
   loading?: ReactElement;
 }
 
-export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefresh, header, extraData, messageGap, loading }: ListScreenProps<T>) {
+export function ListScreen<T>({
+  title,
+  state,
+  renderItem,
+  keyExtractor,
+  onRefresh,
+  header,
+  extraData,
+  messageGap,
+  loading,
+}: ListScreenProps<T>) {
   const refreshControl = useRefreshControl(onRefresh);
   const { width } = useScreen();
   return (
@@ -35,9 +45,15 @@ export function ListScreen<T>({ title, state, renderItem, keyExtractor, onRefres
         renderItem={renderItem}
         extraData={extraData}
         ListHeaderComponent={header}
-        ListEmptyComponent={<ListStateBody state={state} messageGap={messageGap} loading={loading} />}
+        ListEmptyComponent={
+          <ListStateBody state={state} messageGap={messageGap} loading={loading} />
+        }
         refreshControl={refreshControl}
-        contentContainerStyle={[styles.lista, { paddingHorizontal: bodyPadding(width) }, header ? null : styles.semCabecalho]}
+        contentContainerStyle={[
+          styles.lista,
+          { paddingHorizontal: bodyPadding(width) },
+          header ? null : styles.semCabecalho,
+        ]}
         initialNumToRender={8}
         windowSize={7}
       />

@@ -9,7 +9,15 @@ import { LoadingCorresp } from './LoadingCorresp';
 import { PageErro } from './PageErro';
 import { PageVazia } from './PageVazia';
 
-export function ListStateBody({ state, messageGap = 0, loading }: { state: RequestState<unknown>; messageGap?: number; loading?: ReactElement }) {
+export function ListStateBody({
+  state,
+  messageGap = 0,
+  loading,
+}: {
+  state: RequestState<unknown>;
+  messageGap?: number;
+  loading?: ReactElement;
+}) {
   switch (state.kind) {
     case 'loading':
       return loading ?? <LoadingCorresp />;

@@ -18,9 +18,17 @@ export interface MyBoxShadowProps {
  * `aria-labelledby` for the web (React Native's own types do not know it on every view): the
  * accessible name is then made of the visible texts themselves, so it cannot leave them out.
  */
-export const labelledByProps = (ids: string | undefined): object => (Platform.OS === 'web' && ids ? { 'aria-labelledby': ids } : {});
+export const labelledByProps = (ids: string | undefined): object =>
+  Platform.OS === 'web' && ids ? { 'aria-labelledby': ids } : {};
 
-export function MyBoxShadow({ children, padding, onPress, accessibilityLabel, labelledBy, style }: MyBoxShadowProps) {
+export function MyBoxShadow({
+  children,
+  padding,
+  onPress,
+  accessibilityLabel,
+  labelledBy,
+  style,
+}: MyBoxShadowProps) {
   const theme = useAppTheme();
   const { wp, hp } = useScreen();
   const box: ViewStyle = {
@@ -37,7 +45,12 @@ export function MyBoxShadow({ children, padding, onPress, accessibilityLabel, la
     elevation: 4,
     ...style,
   };
-  if (!onPress) return <View style={box} accessibilityLabel={accessibilityLabel}>{children}</View>;
+  if (!onPress)
+    return (
+      <View style={box} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
   return (
     <Pressable
       accessibilityRole="button"

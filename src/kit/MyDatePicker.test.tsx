@@ -4,11 +4,18 @@ import { MyDatePicker } from './MyDatePicker';
 
 // The month grid is drawn only once its box has been measured.
 function layOutCalendar() {
-  const boxes = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function');
-  act(() => boxes.forEach((b) => b.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 380 } } })));
+  const boxes = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+  );
+  act(() =>
+    boxes.forEach((b) =>
+      b.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 380 } } }),
+    ),
+  );
 }
 
-const day = (y: number, m: number, d: number) => screen.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
+const day = (y: number, m: number, d: number) =>
+  screen.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
 
 async function openAndPick(fieldName: string | RegExp, y: number, m: number, d: number) {
   fireEvent.press(screen.getByRole('button', { name: fieldName }));

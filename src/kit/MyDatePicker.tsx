@@ -10,7 +10,15 @@ import { useAppTheme } from '../theme/themes';
 import { setDataSelecionada, useDataSelecionada } from './dataSelecionada';
 import { CalendarDialog } from './CalendarDialog';
 import { PickerDialog } from './PickerDialog';
-import { atTime, dayBounds, hintOf, initialDay, shownValue, storedValue, type DateFieldKind } from './dateField';
+import {
+  atTime,
+  dayBounds,
+  hintOf,
+  initialDay,
+  shownValue,
+  storedValue,
+  type DateFieldKind,
+} from './dateField';
 import { sz, useScreen } from './screenSize';
 
 export interface MyDatePickerProps {
@@ -66,28 +74,65 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => setDraft(initialDay(chosen, bounds, today))}
-        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.035), minHeight: hp(0.07) }]}
+        style={[
+          styles.box,
+          {
+            borderColor: theme.colors.outline,
+            backgroundColor: theme.colors.canvas,
+            paddingHorizontal: wp(0.035),
+            minHeight: hp(0.07),
+          },
+        ]}
       >
         <Text
           allowFontScaling={false}
-          style={[styles.text, { fontSize: sz(14, 16), color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}
+          style={[
+            styles.text,
+            {
+              fontSize: sz(14, 16),
+              color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant,
+            },
+          ]}
         >
           {visible}
         </Text>
-        <Icon source={kind === 'dateTime' ? 'calendar-clock' : 'calendar'} size={22} color={theme.colors.iconColor} />
+        <Icon
+          source={kind === 'dateTime' ? 'calendar-clock' : 'calendar'}
+          size={22}
+          color={theme.colors.iconColor}
+        />
       </Pressable>
       {label ? (
         <Text
           aria-hidden
           pointerEvents="none"
           allowFontScaling={false}
-          style={[styles.label, { fontSize: sz(12, 14), color: theme.colors.bodyText, backgroundColor: theme.colors.canvas }]}
+          style={[
+            styles.label,
+            {
+              fontSize: sz(12, 14),
+              color: theme.colors.bodyText,
+              backgroundColor: theme.colors.canvas,
+            },
+          ]}
         >
           {label}
         </Text>
       ) : null}
-      <CalendarDialog heading="Selecione uma data e hora" draft={draft} bounds={bounds} onChange={setDraft} onCancel={() => setDraft(null)} onSelect={select} />
-      <PickerDialog title="Selecione o horário" visible={timeFor !== null} onCancel={() => setTimeFor(null)} onSelect={selectTime}>
+      <CalendarDialog
+        heading="Selecione uma data e hora"
+        draft={draft}
+        bounds={bounds}
+        onChange={setDraft}
+        onCancel={() => setDraft(null)}
+        onSelect={select}
+      />
+      <PickerDialog
+        title="Selecione o horário"
+        visible={timeFor !== null}
+        onCancel={() => setTimeFor(null)}
+        onSelect={selectTime}
+      >
         <View style={styles.dial}>
           <TimePicker
             locale="pt"

@@ -8,7 +8,12 @@ export function PageErro() {
   const { wp, hp } = useScreen();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: hp(0.5) }}>
-      <Image source={erro} accessibilityLabel="Erro ao carregar" resizeMode="contain" style={{ width: wp(0.7), height: hp(0.35) }} />
+      <Image
+        source={erro}
+        accessibilityLabel="Erro ao carregar"
+        resizeMode="contain"
+        style={{ width: wp(0.7), height: hp(0.35) }}
+      />
     </View>
   );
 }

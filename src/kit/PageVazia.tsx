@@ -8,7 +8,15 @@ import { useScreen } from './screenSize';
 export function PageVazia({ mensagem }: { mensagem: string }) {
   const { hp, wp } = useScreen();
   return (
-    <View style={{ flex: 1, minHeight: hp(0.5), alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(0.04) }}>
+    <View
+      style={{
+        flex: 1,
+        minHeight: hp(0.5),
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: wp(0.04),
+      }}
+    >
       <CachedImage url={imageUrl('ico-nao-encontrado.png')} />
       <View style={{ height: 20 }} />
       <TextTitle textAlign="center">{mensagem}</TextTitle>

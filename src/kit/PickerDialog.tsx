@@ -15,7 +15,14 @@ const PICKER_BLUE = { light: '#2A5FD6', dark: '#A9C4FF' };
 
 function pickerTheme(theme: AppTheme): AppTheme {
   const primary = theme.dark ? PICKER_BLUE.dark : PICKER_BLUE.light;
-  return { ...theme, colors: { ...theme.colors, primary, elevation: { ...theme.colors.elevation, level3: theme.colors.card } } };
+  return {
+    ...theme,
+    colors: {
+      ...theme.colors,
+      primary,
+      elevation: { ...theme.colors.elevation, level3: theme.colors.card },
+    },
+  };
 }
 
 // The dialog is drawn through the portal after this component, so it takes the focus when it is mounted.
@@ -58,10 +65,29 @@ export function PickerDialog({ title, visible, onCancel, onSelect, children }: P
     <Portal>
       <ThemeProvider theme={themed}>
         <View style={StyleSheet.absoluteFill}>
-          <Pressable aria-hidden focusable={false} style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} onPress={onCancel} />
+          <Pressable
+            aria-hidden
+            focusable={false}
+            style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+            onPress={onCancel}
+          />
           <View style={styles.center} pointerEvents="box-none">
-            <View ref={takeFocus} focusable role="dialog" aria-modal aria-label={title} style={[styles.card, { backgroundColor: theme.colors.card, width: Math.min(wp(0.92), 380) }]}>
-              <Text role="heading" allowFontScaling={false} style={[styles.title, { color: theme.colors.bodyText }]}>
+            <View
+              ref={takeFocus}
+              focusable
+              role="dialog"
+              aria-modal
+              aria-label={title}
+              style={[
+                styles.card,
+                { backgroundColor: theme.colors.card, width: Math.min(wp(0.92), 380) },
+              ]}
+            >
+              <Text
+                role="heading"
+                allowFontScaling={false}
+                style={[styles.title, { color: theme.colors.bodyText }]}
+              >
                 {title}
               </Text>
               {children}
@@ -82,8 +108,31 @@ export function PickerDialog({ title, visible, onCancel, onSelect, children }: P
 }
 
 const styles = StyleSheet.create({
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 28, paddingTop: 20, paddingBottom: 8, overflow: 'hidden', elevation: 24, shadowColor: '#000', shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 8 } },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    borderRadius: 28,
+    paddingTop: 20,
+    paddingBottom: 8,
+    overflow: 'hidden',
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
   title: { fontSize: 18, textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingTop: 4,
+  },
 });

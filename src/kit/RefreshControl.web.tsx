@@ -22,7 +22,16 @@ const DISC = 40;
 
 type Props = RefreshControlProps & { children?: ReactNode };
 
-export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, progressBackgroundColor, progressViewOffset = 0, style, children }: Props) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  colors,
+  progressBackgroundColor,
+  progressViewOffset = 0,
+  style,
+  children,
+}: Props) {
   const wrap = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const [focused, setFocused] = useState(false);
@@ -130,7 +139,10 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
   const disc = { backgroundColor: String(progressBackgroundColor ?? '#000000') };
   return (
     <View ref={wrap} style={[styles.wrap, style]}>
-      <View style={[styles.button, !focused && styles.unseen]} pointerEvents={focused ? 'auto' : 'none'}>
+      <View
+        style={[styles.button, !focused && styles.unseen]}
+        pointerEvents={focused ? 'auto' : 'none'}
+      >
         <IconButton
           icon="refresh"
           accessibilityLabel="Atualizar"
@@ -143,7 +155,15 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
         />
       </View>
       {shown ? (
-        <View aria-hidden style={[styles.disc, disc, { top, opacity: refreshing ? 1 : Math.min(1, 0.3 + progress) }]} pointerEvents="none">
+        <View
+          aria-hidden
+          style={[
+            styles.disc,
+            disc,
+            { top, opacity: refreshing ? 1 : Math.min(1, 0.3 + progress) },
+          ]}
+          pointerEvents="none"
+        >
           {refreshing ? (
             <ActivityIndicator size={20} color={ink} />
           ) : (

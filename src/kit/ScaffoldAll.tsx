@@ -29,20 +29,58 @@ export interface ScaffoldAllProps {
 }
 
 /** The title bar: back arrow when there is a screen below, the title, and the menu button. */
-export function TitleBar({ title, onMenu, titleFontSize }: { title: string; onMenu?: () => void; titleFontSize?: number }) {
+export function TitleBar({
+  title,
+  onMenu,
+  titleFontSize,
+}: {
+  title: string;
+  onMenu?: () => void;
+  titleFontSize?: number;
+}) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   const icon = theme.colors.bodyText;
   return (
-    <View style={{ backgroundColor: theme.colors.appBar, paddingTop: insets.top, elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
-        {canGoBack ? <IconButton icon="arrow-left" iconColor={icon} accessibilityLabel="Voltar" onPress={() => navigation.goBack()} /> : <View style={{ width: 12 }} />}
+    <View
+      style={{
+        backgroundColor: theme.colors.appBar,
+        paddingTop: insets.top,
+        elevation: 4,
+        shadowColor: '#000',
+        shadowOpacity: 0.2,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 2 },
+        zIndex: 1,
+      }}
+    >
+      <View
+        style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}
+      >
+        {canGoBack ? (
+          <IconButton
+            icon="arrow-left"
+            iconColor={icon}
+            accessibilityLabel="Voltar"
+            onPress={() => navigation.goBack()}
+          />
+        ) : (
+          <View style={{ width: 12 }} />
+        )}
         <View style={{ flex: 1 }}>
-          <TextTitle size={sz(20, 22)} numberOfLines={1} style={titleFontSize ? { fontSize: titleFontSize } : undefined}>{title}</TextTitle>
+          <TextTitle
+            size={sz(20, 22)}
+            numberOfLines={1}
+            style={titleFontSize ? { fontSize: titleFontSize } : undefined}
+          >
+            {title}
+          </TextTitle>
         </View>
-        {onMenu ? <IconButton icon="menu" iconColor={icon} accessibilityLabel="Menu" onPress={onMenu} /> : null}
+        {onMenu ? (
+          <IconButton icon="menu" iconColor={icon} accessibilityLabel="Menu" onPress={onMenu} />
+        ) : null}
       </View>
     </View>
   );
@@ -85,7 +123,15 @@ export function useRefreshControl(onRefresh?: () => void | Promise<void>) {
 /** The frame's padding on each side of the body, in logical pixels. */
 export const bodyPadding = (screenWidth: number) => screenWidth * 0.02;
 
-export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scrollable = true, resizeToAvoidBottomInset, titleFontSize }: ScaffoldAllProps) {
+export function ScaffoldAll({
+  title,
+  children,
+  hasDrawer = true,
+  onRefresh,
+  scrollable = true,
+  resizeToAvoidBottomInset,
+  titleFontSize,
+}: ScaffoldAllProps) {
   const theme = useAppTheme();
   const { wp } = useScreen();
   const insets = useSafeAreaInsets();
@@ -95,7 +141,11 @@ export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scro
   const body = scrollable ? (
     <ScrollView
       style={{ flex: 1 }}
-      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: pad, paddingBottom: insets.bottom + 8 }}
+      contentContainerStyle={{
+        flexGrow: 1,
+        paddingHorizontal: pad,
+        paddingBottom: insets.bottom + 8,
+      }}
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}
     >
@@ -108,8 +158,21 @@ export function ScaffoldAll({ title, children, hasDrawer = true, onRefresh, scro
     <View style={{ flex: 1, backgroundColor: theme.colors.pageBackground }}>
       {createElement(
         drawerFrame,
-        { enabled: hasDrawer, renderBar: (open: () => void) => <TitleBar title={title} titleFontSize={titleFontSize} onMenu={hasDrawer ? open : undefined} /> },
-        <KeyboardAvoidingView style={{ flex: 1 }} enabled={resizeToAvoidBottomInset !== false && Platform.OS === 'ios'} behavior="padding">
+        {
+          enabled: hasDrawer,
+          renderBar: (open: () => void) => (
+            <TitleBar
+              title={title}
+              titleFontSize={titleFontSize}
+              onMenu={hasDrawer ? open : undefined}
+            />
+          ),
+        },
+        <KeyboardAvoidingView
+          style={{ flex: 1 }}
+          enabled={resizeToAvoidBottomInset !== false && Platform.OS === 'ios'}
+          behavior="padding"
+        >
           {body}
         </KeyboardAvoidingView>,
       )}

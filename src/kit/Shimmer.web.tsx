@@ -14,13 +14,29 @@ function sweepFor(width: number, height: number): Sweep {
   let s = sweeps.get(key);
   if (!s) {
     const band = Math.max(24, width * 0.35);
-    const keyframes = { '0%': { transform: `translateX(${-band}px)` }, '100%': { transform: `translateX(${width}px)` } };
+    const keyframes = {
+      '0%': { transform: `translateX(${-band}px)` },
+      '100%': { transform: `translateX(${width}px)` },
+    };
     s = StyleSheet.create({
-      box: { width, height, borderRadius: 16, backgroundColor: colors.shimmerBase, overflow: 'hidden' },
+      box: {
+        width,
+        height,
+        borderRadius: 16,
+        backgroundColor: colors.shimmerBase,
+        overflow: 'hidden',
+      },
       // The keyframe keys are the web's own; React Native's style type does not know them.
       band: {
-        position: 'absolute', top: 0, bottom: 0, width: band, flexDirection: 'row',
-        animationKeyframes: [keyframes], animationDuration: '1500ms', animationTimingFunction: 'linear', animationIterationCount: 'infinite',
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        width: band,
+        flexDirection: 'row',
+        animationKeyframes: [keyframes],
+        animationDuration: '1500ms',
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
       } as ViewStyle,
     });
     sweeps.set(key, s);

@@ -15,7 +15,10 @@ export function SnackBarHost() {
   const insets = useSafeAreaInsets();
   if (!snack) return null;
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', left: 12, right: 12, bottom: insets.bottom + 16 }}>
+    <View
+      pointerEvents="box-none"
+      style={{ position: 'absolute', left: 12, right: 12, bottom: insets.bottom + 16 }}
+    >
       {createElement(card(), { key: snack.id, snack })}
     </View>
   );

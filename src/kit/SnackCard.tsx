@@ -51,7 +51,12 @@ export function SnackCard({ snack }: { snack: SnackMessage }) {
         <TextTitle color={colors.white}>{snack.title}</TextTitle>
         <TextSubTitle color={colors.white}>{snack.message}</TextSubTitle>
       </View>
-      <IconButton icon="close" iconColor={colors.white} accessibilityLabel="Fechar" onPress={() => dismissSnackBar(snack.id)} />
+      <IconButton
+        icon="close"
+        iconColor={colors.white}
+        accessibilityLabel="Fechar"
+        onPress={() => dismissSnackBar(snack.id)}
+      />
     </Animated.View>
   );
 }

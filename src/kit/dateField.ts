@@ -14,7 +14,9 @@ const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
 /** Birth dates reach back to 1850 and end today; other dates start today and end on 1 Jan 2100. */
 export function dayBounds(birthDate: boolean, today: Date): DayBounds {
   const day = startOfDay(today);
-  return birthDate ? { first: new Date(1850, 0, 1), last: day } : { first: day, last: new Date(2100, 0, 1) };
+  return birthDate
+    ? { first: new Date(1850, 0, 1), last: day }
+    : { first: day, last: new Date(2100, 0, 1) };
 }
 
 /** The day the calendar opens on: the field's own choice when it has one inside the bounds, else today. */

@@ -14,11 +14,20 @@ export const useDialogs = create<{ open: OpenDialog[] }>(() => ({ open: [] }));
 let seq = 0;
 
 /** Opens a dialog; resolves when it closes. A tap outside closes it only when `barrierDismissible`. */
-export function showDialogAll(children: ReactNode, title: ReactNode, opts: { barrierDismissible?: boolean } = {}): Promise<void> {
+export function showDialogAll(
+  children: ReactNode,
+  title: ReactNode,
+  opts: { barrierDismissible?: boolean } = {},
+): Promise<void> {
   seq += 1;
   const id = seq;
   return new Promise((resolve) => {
-    useDialogs.setState((s) => ({ open: [...s.open, { id, title, children, barrierDismissible: opts.barrierDismissible ?? false, resolve }] }));
+    useDialogs.setState((s) => ({
+      open: [
+        ...s.open,
+        { id, title, children, barrierDismissible: opts.barrierDismissible ?? false, resolve },
+      ],
+    }));
   });
 }
 

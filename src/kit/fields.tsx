@@ -1,6 +1,14 @@
 /** The app's text fields: optional, required (with the red asterisk) and the password field. */
 import { useState, type Ref } from 'react';
-import { Platform, Text, TextInput as NativeTextInput, View, type KeyboardTypeOptions, type TextInput as RNTextInput, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Text,
+  TextInput as NativeTextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInput as RNTextInput,
+  type TextInputProps,
+} from 'react-native';
 import HelperText from 'react-native-paper/lib/module/components/HelperText/HelperText';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { colors } from '../theme/colors';
@@ -37,15 +45,22 @@ function FieldLabel({ label, obrigatorio }: { label: string; obrigatorio: boolea
   return (
     <Text allowFontScaling={false} style={{ fontSize: sz(12, 16), color: theme.colors.bodyText }}>
       {label}
-      {obrigatorio ? <Text style={{ color: colors.errorRed, fontSize: sz(14, 16) }}> *</Text> : null}
+      {obrigatorio ? (
+        <Text style={{ color: colors.errorRed, fontSize: sz(14, 16) }}> *</Text>
+      ) : null}
     </Text>
   );
 }
 
 // The browser's names for the password hints (its "password" is no valid token).
-const webAutofill: Partial<Record<NonNullable<TextInputProps['autoComplete']>, string>> = { password: 'current-password', 'password-new': 'new-password' };
+const webAutofill: Partial<Record<NonNullable<TextInputProps['autoComplete']>, string>> = {
+  password: 'current-password',
+  'password-new': 'new-password',
+};
 const autofillOf = (hint: TextInputProps['autoComplete']) =>
-  (Platform.OS === 'web' && hint ? webAutofill[hint] ?? hint : hint) as TextInputProps['autoComplete'];
+  (Platform.OS === 'web' && hint
+    ? (webAutofill[hint] ?? hint)
+    : hint) as TextInputProps['autoComplete'];
 
 type RenderProps = TextInputProps & { ref?: Ref<RNTextInput> };
 
@@ -60,7 +75,15 @@ function webEmailInput({ ref, ...props }: RenderProps) {
   return <NativeTextInput {...props} inputMode={undefined} ref={attach} />;
 }
 
-function BaseField({ inputRef, ...p }: FieldProps & { obrigatorio: boolean; fill: string; right?: React.ReactNode; error: string | null }) {
+function BaseField({
+  inputRef,
+  ...p
+}: FieldProps & {
+  obrigatorio: boolean;
+  fill: string;
+  right?: React.ReactNode;
+  error: string | null;
+}) {
   const theme = useAppTheme();
   const { wp } = useScreen();
   const { mask, onChangeText } = p;
@@ -98,7 +121,12 @@ function BaseField({ inputRef, ...p }: FieldProps & { obrigatorio: boolean; fill
         contentStyle={{ paddingHorizontal: wp(0.035) }}
         theme={{ colors: { background: p.fill } }}
       />
-      <HelperText type="error" allowFontScaling={false} visible={!!p.error} style={{ minHeight: p.error ? undefined : 4, paddingVertical: p.error ? 2 : 0 }}>
+      <HelperText
+        type="error"
+        allowFontScaling={false}
+        visible={!!p.error}
+        style={{ minHeight: p.error ? undefined : 4, paddingVertical: p.error ? 2 : 0 }}
+      >
         {p.error ?? ''}
       </HelperText>
     </View>
@@ -108,7 +136,15 @@ function BaseField({ inputRef, ...p }: FieldProps & { obrigatorio: boolean; fill
 /** An optional field; with `mask` the input is formatted as the user types. */
 export function MyTextFormField(p: FieldProps) {
   const theme = useAppTheme();
-  return <BaseField {...p} multiline={p.multiline ?? true} obrigatorio={false} fill={theme.colors.canvas} error={p.error ?? null} />;
+  return (
+    <BaseField
+      {...p}
+      multiline={p.multiline ?? true}
+      obrigatorio={false}
+      fill={theme.colors.canvas}
+      error={p.error ?? null}
+    />
+  );
 }
 
 /** A required field with the red asterisk; without `validator` an empty value gives "Obrigatório". */

@@ -8,7 +8,8 @@ describe('icon table of the login part', () => {
     jest.isolateModules(() => {
       const { default: glyphs, addGlyphs } = fresh();
       const table = full as Record<string, number>;
-      for (const [name, code] of Object.entries(glyphs)) expect([name, table[name]]).toEqual([name, code]);
+      for (const [name, code] of Object.entries(glyphs))
+        expect([name, table[name]]).toEqual([name, code]);
       expect(glyphs['calendar']).toBeUndefined();
       addGlyphs(table);
       expect(glyphs['calendar']).toBe(table['calendar']);

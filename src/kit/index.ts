@@ -1,6 +1,19 @@
 /** The shared interface kit. */
-export { TextTitle, TextSubTitle, RichTextTitle, RichTextSubTitle, type TextProps } from './TextTitle';
-export { CustomButton, LoadingButton, OutlinedButton, type CustomButtonProps, type LoadingButtonProps, type OutlinedButtonProps } from './Buttons';
+export {
+  TextTitle,
+  TextSubTitle,
+  RichTextTitle,
+  RichTextSubTitle,
+  type TextProps,
+} from './TextTitle';
+export {
+  CustomButton,
+  LoadingButton,
+  OutlinedButton,
+  type CustomButtonProps,
+  type LoadingButtonProps,
+  type OutlinedButtonProps,
+} from './Buttons';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { ExpandedTile, type ExpandedTileProps } from './ExpandedTile';
 export { MyBoxShadow, labelledByProps, type MyBoxShadowProps } from './MyBoxShadow';
@@ -18,10 +31,24 @@ export { ScaffoldAll, TitleBar, useRefreshControl, type ScaffoldAllProps } from 
 export { SnackBarHost } from './SnackBarHost';
 export { AlertDialogAll, DialogHost, type AlertDialogAllProps } from './AlertDialogAll';
 export { showDialogAll, closeDialogAll } from './dialogStore';
-export { MyTextFormField, MyTextFormObrigatorio, FormPassword, passwordChecks, type FieldProps, type FormPasswordProps } from './fields';
+export {
+  MyTextFormField,
+  MyTextFormObrigatorio,
+  FormPassword,
+  passwordChecks,
+  type FieldProps,
+  type FormPasswordProps,
+} from './fields';
 export { Padding001, Separated, CamposObrigatorios, AtivoInativo, WordGap } from './layout';
 export { useForm, type FormBinding, type FormChecks } from './useForm';
-export { required, minLength, equalsField, emailForm, runChecks, type Validator } from './validators';
+export {
+  required,
+  minLength,
+  equalsField,
+  emailForm,
+  runChecks,
+  type Validator,
+} from './validators';
 export { applyMask } from './mask';
 export { buildCustomSnackBar, dismissSnackBar } from './snackBarStore';
 export { reportOutcome, type OutcomeTexts } from './reportOutcome';

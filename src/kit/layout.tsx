@@ -7,9 +7,21 @@ import { TextTitle } from './TextTitle';
 import { useScreen } from './screenSize';
 
 /** The child padded by fractions of the screen: the screens' standard spacing. */
-export function Padding001({ children, horizontal = 0, vertical = 0.01 }: { children?: ReactNode; horizontal?: number; vertical?: number }) {
+export function Padding001({
+  children,
+  horizontal = 0,
+  vertical = 0.01,
+}: {
+  children?: ReactNode;
+  horizontal?: number;
+  vertical?: number;
+}) {
   const { wp, hp } = useScreen();
-  return <View style={{ paddingHorizontal: wp(horizontal), paddingVertical: hp(vertical) }}>{children}</View>;
+  return (
+    <View style={{ paddingHorizontal: wp(horizontal), paddingVertical: hp(vertical) }}>
+      {children}
+    </View>
+  );
 }
 
 /** A thin rounded line between sections. */
@@ -35,8 +47,18 @@ export function CamposObrigatorios() {
 /** A green "Ativo" or red "Inativo" chip. */
 export function AtivoInativo({ ativo }: { ativo: boolean }) {
   return (
-    <View style={{ alignSelf: 'flex-start', backgroundColor: ativo ? colors.successGreen : colors.errorRed, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 }}>
-      <TextTitle color={colors.white} size={16}>{ativo ? 'Ativo' : 'Inativo'}</TextTitle>
+    <View
+      style={{
+        alignSelf: 'flex-start',
+        backgroundColor: ativo ? colors.successGreen : colors.errorRed,
+        borderRadius: 16,
+        paddingHorizontal: 12,
+        paddingVertical: 4,
+      }}
+    >
+      <TextTitle color={colors.white} size={16}>
+        {ativo ? 'Ativo' : 'Inativo'}
+      </TextTitle>
     </View>
   );
 }

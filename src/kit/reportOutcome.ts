@@ -17,7 +17,9 @@ export interface OutcomeTexts {
 
 /** Shows the snack bar that `outcome` calls for and hands the outcome back. */
 export function reportOutcome<R extends ActionResult>(outcome: R, texts: OutcomeTexts = {}): R {
-  if (outcome.kind === 'refused') buildCustomSnackBar(outcome.mensagem, texts.refused ?? 'Algo saiu mal!', { hasError: true });
-  if (outcome.kind === 'ok' && texts.ok !== null) buildCustomSnackBar(texts.okMessage ?? outcome.mensagem, texts.ok ?? 'Sucesso!');
+  if (outcome.kind === 'refused')
+    buildCustomSnackBar(outcome.mensagem, texts.refused ?? 'Algo saiu mal!', { hasError: true });
+  if (outcome.kind === 'ok' && texts.ok !== null)
+    buildCustomSnackBar(texts.okMessage ?? outcome.mensagem, texts.ok ?? 'Sucesso!');
   return outcome;
 }

@@ -13,7 +13,7 @@ export function setTelaPequena(width: number): void {
 export const getTelaPequena = () => telaPequena;
 
 /** Picks the small or the normal value of a two-valued size. */
-export const sz = <T,>(small: T, normal: T): T => (telaPequena ? small : normal);
+export const sz = <T>(small: T, normal: T): T => (telaPequena ? small : normal);
 
 /** Screen size helpers: fractions of the window's width and height in logical pixels. */
 export function useScreen() {

@@ -19,7 +19,11 @@ export const useSnackBar = create<SnackState>(() => ({ current: null }));
 let seq = 0;
 
 /** Shows a floating snack bar (green, or red when `hasError`), removing any that is showing. */
-export function buildCustomSnackBar(message: string, title: string, opts: { hasError?: boolean } = {}): void {
+export function buildCustomSnackBar(
+  message: string,
+  title: string,
+  opts: { hasError?: boolean } = {},
+): void {
   seq += 1;
   useSnackBar.setState({ current: { id: seq, title, message, hasError: opts.hasError ?? false } });
 }

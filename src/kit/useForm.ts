@@ -14,7 +14,10 @@ export interface FormBinding {
 }
 
 /** Form state for the fields named by `checks`, all starting empty unless `initial` says otherwise. */
-export function useForm<K extends string>(checks: FormChecks<K>, initial?: Partial<Record<K, string>>) {
+export function useForm<K extends string>(
+  checks: FormChecks<K>,
+  initial?: Partial<Record<K, string>>,
+) {
   const names = useMemo(() => Object.keys(checks) as K[], [checks]);
   const [values, setValues] = useState<Record<K, string>>(
     () => Object.fromEntries(names.map((n) => [n, initial?.[n] ?? ''])) as Record<K, string>,
@@ -36,7 +39,9 @@ export function useForm<K extends string>(checks: FormChecks<K>, initial?: Parti
 
   /** Checks every field, shows all messages, and tells whether the form passed. */
   const validate = (): boolean => {
-    const found = Object.fromEntries(names.map((n) => [n, runChecks(checks[n], values[n], values)])) as Record<K, string | null>;
+    const found = Object.fromEntries(
+      names.map((n) => [n, runChecks(checks[n], values[n], values)]),
+    ) as Record<K, string | null>;
     setErrors(found);
     return names.every((n) => !found[n]);
   };

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 export function useSubmit() {
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
-  const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
     if (inFlight.current) return undefined;
     inFlight.current = true;
     setBusy(true);

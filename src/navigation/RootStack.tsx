@@ -1,6 +1,9 @@
 /** The app's one navigation stack; every screen draws its own bar. */
 import { Platform } from 'react-native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { SplashScreen } from '../features/account/SplashScreen';
 import { afterLogin } from './lazyScreens';
 import { dialogRoutes, type RootStackParamList, type RouteName } from './routes';
@@ -32,9 +35,13 @@ const dialog: NativeStackNavigationOptions = {
  */
 const beforeLogin = {
   SplashScreen: () => SplashScreen,
-  LoginScreen: () => (require('../features/account/LoginScreen') as typeof import('../features/account/LoginScreen')).LoginScreen,
+  LoginScreen: () =>
+    (require('../features/account/LoginScreen') as typeof import('../features/account/LoginScreen'))
+      .LoginScreen,
   EsqueciSenhaScreen: () =>
-    (require('../features/account/EsqueciSenhaScreen') as typeof import('../features/account/EsqueciSenhaScreen')).EsqueciSenhaScreen,
+    (
+      require('../features/account/EsqueciSenhaScreen') as typeof import('../features/account/EsqueciSenhaScreen')
+    ).EsqueciSenhaScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -74,7 +81,13 @@ const screens = [
 const withDrawerParam = new Set<RouteName>(['TermoDeUsoScreen', 'PoliticaScreen']);
 
 /** The stack, starting at the splash screen (tests may start elsewhere). */
-export function RootStack({ initialRouteName = 'SplashScreen', initialParams }: { initialRouteName?: RouteName; initialParams?: object }) {
+export function RootStack({
+  initialRouteName = 'SplashScreen',
+  initialParams,
+}: {
+  initialRouteName?: RouteName;
+  initialParams?: object;
+}) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       {screens.map(([name, getComponent]) => (
@@ -84,7 +97,11 @@ export function RootStack({ initialRouteName = 'SplashScreen', initialParams }: 
           getComponent={getComponent}
           options={dialogRoutes.includes(name) ? dialog : undefined}
           initialParams={
-            withDrawerParam.has(name) ? { hasDrawer: false, ...initialParams } : name === initialRouteName ? initialParams : undefined
+            withDrawerParam.has(name)
+              ? { hasDrawer: false, ...initialParams }
+              : name === initialRouteName
+                ? initialParams
+                : undefined
           }
         />
       ))}

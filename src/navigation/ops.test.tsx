@@ -11,18 +11,26 @@ jest.mock('../features/avisosChegada/counters', () => ({
 }));
 
 const preloaded = () => {
-  const state = navigationRef.getRootState() as unknown as { preloadedRoutes: { name: string; key: string }[] };
+  const state = navigationRef.getRootState() as unknown as {
+    preloadedRoutes: { name: string; key: string }[];
+  };
   return state.preloadedRoutes;
 };
 
 // The dashboard is settled once its reorderable grid has replaced the grid's first frame;
 // a test that ends before that leaves the page drawing after the test environment is gone.
-const reorderableGrid = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function');
-const settled = () => waitFor(() => expect(reorderableGrid().length).toBeGreaterThan(0), { timeout: 10_000 });
+const reorderableGrid = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function');
+const settled = () =>
+  waitFor(() => expect(reorderableGrid().length).toBeGreaterThan(0), { timeout: 10_000 });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(InfosMorador, { nomeMorador: 'Ana Souza', responsavel: false, telefonePortaria: '1133334444' });
+  Object.assign(InfosMorador, {
+    nomeMorador: 'Ana Souza',
+    responsavel: false,
+    telefonePortaria: '1133334444',
+  });
 });
 
 describe('a screen drawn ahead', () => {

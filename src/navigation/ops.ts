@@ -2,7 +2,11 @@
  * The navigation operations. Screens and the sign-in exchange change the stack only
  * through these. Each resolves when the screen it opened is closed.
  */
-import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import type { RootStackParamList, Screen } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -40,7 +44,9 @@ function takePreloaded(screen: Screen): string | undefined {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const ahead: unknown = state && 'preloadedRoutes' in state ? state.preloadedRoutes : undefined;
   if (!Array.isArray(ahead)) return undefined;
-  const found = (ahead as StackRoute[]).find((r) => r.name === screen.name && sameParams(r.params, screen.params));
+  const found = (ahead as StackRoute[]).find(
+    (r) => r.name === screen.name && sameParams(r.params, screen.params),
+  );
   return found?.key;
 }
 
@@ -79,7 +85,9 @@ const changes = {
 function opener(change: StackChange) {
   return (screen: Screen): Promise<void> => {
     const key = newKey(screen);
-    const ok = dispatch(CommonActions.reset(withTop((routes) => change(routes, route(screen, key)))));
+    const ok = dispatch(
+      CommonActions.reset(withTop((routes) => change(routes, route(screen, key)))),
+    );
     return ok ? whenClosed(key) : Promise.resolve();
   };
 }
@@ -105,7 +113,10 @@ export const navigatorResetTo = opener(changes.alone);
  * drawn ahead run their start-up when they are first shown (`useFirstShown`).
  */
 export function navigatorPreload(screen: Screen): void {
-  const next = { ...withTop((routes) => routes), preloadedRoutes: [route(screen, freshKey(screen))] };
+  const next = {
+    ...withTop((routes) => routes),
+    preloadedRoutes: [route(screen, freshKey(screen))],
+  };
   dispatch(CommonActions.reset(next));
 }
 
@@ -129,5 +140,7 @@ function withTop(change: (routes: StackRoute[]) => StackRoute[]) {
   const state = navigationRef.getRootState();
   const routes = change([...((state?.routes ?? []) as StackRoute[])]);
   const index = routes.length - 1;
-  return state ? { ...state, index, routes, preloadedRoutes: [], stale: false as const } : { index, routes };
+  return state
+    ? { ...state, index, routes, preloadedRoutes: [], stale: false as const }
+    : { index, routes };
 }

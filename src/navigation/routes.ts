@@ -85,4 +85,9 @@ export type Screen = {
     : { name: K; params: RootStackParamList[K] };
 }[RouteName];
 
-export const dialogRoutes: readonly RouteName[] = ['AceitarTermosScreen', 'AlertSenhaPadrao', 'AlertDialogTrocaSenha', 'RespondeDelivery'];
+export const dialogRoutes: readonly RouteName[] = [
+  'AceitarTermosScreen',
+  'AlertSenhaPadrao',
+  'AlertDialogTrocaSenha',
+  'RespondeDelivery',
+];

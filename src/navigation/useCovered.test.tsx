@@ -12,7 +12,11 @@ jest.mock('../features/avisosChegada/counters', () => ({
 const drawn = () => screen.queryAllByText('Ana Souza', { includeHiddenElements: true }).length > 0;
 
 it('a dashboard covered by another screen keeps no drawn tree and draws again when shown', async () => {
-  Object.assign(InfosMorador, { nomeMorador: 'Ana Souza', responsavel: false, telefonePortaria: '1133334444' });
+  Object.assign(InfosMorador, {
+    nomeMorador: 'Ana Souza',
+    responsavel: false,
+    telefonePortaria: '1133334444',
+  });
   renderRoute('HomePage');
   await waitFor(() => expect(drawn()).toBe(true), { timeout: 10_000 });
   act(() => void navigatorPageRoute({ name: 'EsqueciSenhaScreen' }));
@@ -20,5 +24,11 @@ it('a dashboard covered by another screen keeps no drawn tree and draws again wh
   act(() => navigatorPop());
   await waitFor(() => expect(drawn()).toBe(true), { timeout: 10_000 });
   // Let the page drawn again reach its reorderable grid before the test ends.
-  await waitFor(() => expect(screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function').length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(
+    () =>
+      expect(
+        screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function').length,
+      ).toBeGreaterThan(0),
+    { timeout: 10_000 },
+  );
 });

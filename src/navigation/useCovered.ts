@@ -6,7 +6,9 @@ type StackState = { routes: readonly { key: string; name: string }[] };
 
 const coveredIn = (state: StackState | undefined, key: string) => {
   const at = state?.routes.findIndex((r) => r.key === key) ?? -1;
-  return at >= 0 && state!.routes.slice(at + 1).some((r) => !dialogRoutes.includes(r.name as RouteName));
+  return (
+    at >= 0 && state!.routes.slice(at + 1).some((r) => !dialogRoutes.includes(r.name as RouteName))
+  );
 };
 
 const noSubscription = () => () => undefined;
@@ -24,11 +26,13 @@ export function useCovered(): boolean {
   const navigation = useContext(NavigationContext);
   const key = useContext(NavigationRouteContext)?.key;
   const subscribe = useCallback(
-    (onChange: () => void) => (navigation && key ? navigation.addListener('state', onChange) : noSubscription()),
+    (onChange: () => void) =>
+      navigation && key ? navigation.addListener('state', onChange) : noSubscription(),
     [navigation, key],
   );
   const covered = useCallback(
-    () => (navigation && key ? coveredIn(navigation.getState() as StackState | undefined, key) : false),
+    () =>
+      navigation && key ? coveredIn(navigation.getState() as StackState | undefined, key) : false,
     [navigation, key],
   );
   return useSyncExternalStore(subscribe, covered, covered);

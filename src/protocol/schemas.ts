@@ -165,8 +165,14 @@ export const publicidade = z.looseObject({
 });
 export type Publicidade = z.infer<typeof publicidade>;
 // Registry lists: an absent or null text shows as empty text, an absent flag counts as false.
-const texto = z.string().nullish().transform((v) => v ?? '');
-const sinal = z.boolean().nullish().transform((v) => v ?? false);
+const texto = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? '');
+const sinal = z
+  .boolean()
+  .nullish()
+  .transform((v) => v ?? false);
 
 /** A resident of the unit ("morador" array of listarMoradores). */
 export const moradorCadastro = z.object({
@@ -188,7 +194,11 @@ export type MoradorCadastro = z.infer<typeof moradorCadastro>;
 /** A vehicle of the unit ("ListaVeiculosUnidade" array). */
 export const veiculo = z.object({
   idveiculo: z.number().int(),
-  idunidade: z.number().int().nullish().transform((v) => v ?? 0),
+  idunidade: z
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? 0),
   tipo: texto,
   marca: texto,
   modelo: texto,

@@ -28,11 +28,15 @@ export function versionFromLookup(text: string): string | null {
 /** The published version, or null when there is no store or it cannot be read. */
 export async function publishedVersion(): Promise<string | null> {
   if (Platform.OS === 'android') {
-    const page = await fetchText(`https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}&hl=en`);
+    const page = await fetchText(
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}&hl=en`,
+    );
     return page === null ? null : versionFromPlayPage(page);
   }
   if (Platform.OS === 'ios') {
-    const lookup = await fetchText(`https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(storeId)}&country=br`);
+    const lookup = await fetchText(
+      `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(storeId)}&country=br`,
+    );
     return lookup === null ? null : versionFromLookup(lookup);
   }
   return null;

@@ -22,14 +22,22 @@ describe('LocalBiometrics', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('prompts on a device with only a screen lock (confirmed %p gives %p)', async (success, expected) => {
-    level.mockResolvedValue(LocalAuthentication.SecurityLevel.SECRET);
-    prompt.mockResolvedValue(success ? { success: true } : { success: false, error: 'user_cancel' });
-    expect(await LocalBiometrics.authenticate()).toBe(expected);
-    expect(prompt).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'Use sua digital para desbloquear o acesso', disableDeviceFallback: false }),
-    );
-  });
+  ])(
+    'prompts on a device with only a screen lock (confirmed %p gives %p)',
+    async (success, expected) => {
+      level.mockResolvedValue(LocalAuthentication.SecurityLevel.SECRET);
+      prompt.mockResolvedValue(
+        success ? { success: true } : { success: false, error: 'user_cancel' },
+      );
+      expect(await LocalBiometrics.authenticate()).toBe(expected);
+      expect(prompt).toHaveBeenCalledWith(
+        expect.objectContaining({
+          promptMessage: 'Use sua digital para desbloquear o acesso',
+          disableDeviceFallback: false,
+        }),
+      );
+    },
+  );
 
   it('passes an error of the service on to the caller', async () => {
     level.mockResolvedValue(LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG);

@@ -14,12 +14,15 @@ export function parseServerDateTime(text: unknown): Date | null {
   if (value === '' || value.startsWith('0000-00-00')) return null;
   const m = SERVER_FORM.exec(value);
   if (!m) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1).map((part) => (part === undefined ? undefined : Number(part))) as number[];
+  const [year, month, day, hour = 0, minute = 0, second = 0] = m
+    .slice(1)
+    .map((part) => (part === undefined ? undefined : Number(part))) as number[];
   if (hour > 23 || minute > 59 || second > 59) return null;
   const date = new Date(2000, 0, 1, hour, minute, second);
   date.setFullYear(year, month - 1, day);
   // A day the month does not have (2023-02-30) rolls over: refuse it.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+    return null;
   return date;
 }
 
@@ -27,7 +30,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 const four = (n: number) => String(n).padStart(4, '0');
 const day = (d: Date) => `${four(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const time = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
-const diaMesAno = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${four(d.getFullYear())}`;
+const diaMesAno = (d: Date) =>
+  `${two(d.getDate())}/${two(d.getMonth() + 1)}/${four(d.getFullYear())}`;
 
 /** "dd/MM/yyyy" of a server date-time, or "" when it has none. */
 export const formatDiaMesAno = (text: unknown): string => {
@@ -42,7 +46,8 @@ export const formatDiaHora = (text: unknown): string => {
 };
 
 /** A local moment written "yyyy-MM-dd HH:mm:ss". */
-export const formatLocalDateTime = (date: Date): string => `${day(date)} ${time(date)}:${two(date.getSeconds())}`;
+export const formatLocalDateTime = (date: Date): string =>
+  `${day(date)} ${time(date)}:${two(date.getSeconds())}`;
 
 /** A local day written "yyyy-MM-dd", as requests send dates. */
 export const formatRequestDate = (date: Date): string => day(date);

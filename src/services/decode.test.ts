@@ -10,7 +10,9 @@ describe('decodeUtf8Manually (runtimes without TextDecoder)', () => {
     ['an overlong encoding', [0xe0, 0x80, 0xaf], null],
     ['an encoded surrogate', [0xed, 0xa0, 0x80], null],
     ['a latin-1 byte', [0xe7, 0x61], null],
-  ])('%s', (_name, bytes, expected) => expect(decodeUtf8Manually(Uint8Array.from(bytes))).toBe(expected));
+  ])('%s', (_name, bytes, expected) =>
+    expect(decodeUtf8Manually(Uint8Array.from(bytes))).toBe(expected),
+  );
 });
 
 describe('charsetOf', () => {

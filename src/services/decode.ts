@@ -10,7 +10,12 @@ export function charsetOf(contentType: string | null | undefined): string | null
     const eq = part.indexOf('=');
     if (eq < 0) continue;
     if (part.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const value = part.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').trim().toLowerCase();
+    const value = part
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .trim()
+      .toLowerCase();
     return value || null;
   }
   return null;
@@ -81,7 +86,10 @@ export function decodeAscii(bytes: Uint8Array): string | null {
  * as ISO-8859-1; without a charset the body is taken as UTF-8 when it is valid UTF-8 and
  * as ISO-8859-1 otherwise, so accented letters of a UTF-8 server arrive intact.
  */
-export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string | null {
+export function decodeBody(
+  bytes: Uint8Array,
+  contentType: string | null | undefined,
+): string | null {
   const charset = charsetOf(contentType);
   if (charset === null) return decodeUtf8(bytes) ?? decodeLatin1(bytes);
   if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);

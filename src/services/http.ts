@@ -13,9 +13,16 @@ export const FAILED: Failed = { kind: 'failed' };
 export type Reply = { readonly kind: 'reply'; readonly body: unknown };
 
 /** The envelope a caller gets for a body that cannot be read: it shows the message. */
-export const retryEnvelope = (): Reply => ({ kind: 'reply', body: { erro: true, mensagem: 'Tente Novamente' } });
+export const retryEnvelope = (): Reply => ({
+  kind: 'reply',
+  body: { erro: true, mensagem: 'Tente Novamente' },
+});
 
-type Raw = Failed | Reply | { readonly kind: 'status'; readonly status: number } | { readonly kind: 'undecodable' };
+type Raw =
+  | Failed
+  | Reply
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'undecodable' };
 
 /** GETs an address with no extra headers, no time-out and no retry, and reads the reply. */
 export async function getRaw(url: string): Promise<Raw> {
@@ -86,4 +93,5 @@ export async function fetchText(url: string): Promise<string | null> {
 }
 
 /** The body of a reply, or undefined for false, null and failures. */
-export const bodyOf = (r: ChangeApiResult | PageResult): unknown => (r && r.kind === 'reply' ? r.body : undefined);
+export const bodyOf = (r: ChangeApiResult | PageResult): unknown =>
+  r && r.kind === 'reply' ? r.body : undefined;

@@ -33,7 +33,10 @@ describe('LocalPreferences', () => {
   });
 
   it('writes DateLogin as local yyyy-MM-dd HH:mm:ss', async () => {
-    jest.useFakeTimers({ now: new Date(2024, 2, 5, 7, 9, 2), doNotFake: ['setImmediate', 'nextTick'] });
+    jest.useFakeTimers({
+      now: new Date(2024, 2, 5, 7, 9, 2),
+      doNotFake: ['setImmediate', 'nextTick'],
+    });
     try {
       await LocalPreferences.setDateLogin();
     } finally {

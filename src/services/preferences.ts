@@ -19,12 +19,18 @@ export const LocalPreferences = {
   },
   /** [login, password], each null when not stored. */
   async getUserLogin(): Promise<[string | null, string | null]> {
-    const [user, senha] = await Promise.all([AsyncStorage.getItem(USER), secureStore.getItem(SENHA)]);
+    const [user, senha] = await Promise.all([
+      AsyncStorage.getItem(USER),
+      secureStore.getItem(SENHA),
+    ]);
     return [user, senha];
   },
   /** Forgets the remembered credentials. */
   async removeUserLogin(): Promise<void> {
-    await Promise.all([AsyncStorage.multiRemove([USER, ID_MORADOR]), secureStore.deleteItem(SENHA)]);
+    await Promise.all([
+      AsyncStorage.multiRemove([USER, ID_MORADOR]),
+      secureStore.deleteItem(SENHA),
+    ]);
   },
   /** Stores now as local "yyyy-MM-dd HH:mm:ss". */
   async setDateLogin(): Promise<void> {

@@ -26,7 +26,10 @@ export const Push = {
   setOpenedHandler(handler: OpenedHandler): void {
     if (clickListener) OneSignal.Notifications.removeEventListener('click', clickListener);
     clickListener = (event) =>
-      handler({ additionalData: event.notification.additionalData, actionButtons: event.notification.actionButtons });
+      handler({
+        additionalData: event.notification.additionalData,
+        actionButtons: event.notification.actionButtons,
+      });
     OneSignal.Notifications.addEventListener('click', clickListener);
   },
   setLogLevel(consoleLevel: PushLogLevel, alertLevel: PushLogLevel): void {

@@ -20,7 +20,12 @@ jest.mock('../config/settings', () => ({ serviceHost: 'http://127.0.0.1:9/' }));
 
 type Web = typeof import('./push.web');
 let web: Web;
-const sim = () => (globalThis as unknown as { zelvanePush: { open: (n: object) => void; listening: () => boolean } }).zelvanePush;
+const sim = () =>
+  (
+    globalThis as unknown as {
+      zelvanePush: { open: (n: object) => void; listening: () => boolean };
+    }
+  ).zelvanePush;
 
 beforeAll(() => {
   process.env.EXPO_PUBLIC_PUSH_SIMULATOR = '1';
@@ -46,7 +51,10 @@ describe('web push simulator', () => {
     expect(stream.url).toBe('http://127.0.0.1:9/push/eventos');
     expect(sim().listening()).toBe(true);
 
-    const delivery = { additionalData: { idunidade: '7', rota: 'delivery' }, actionButtons: [{ id: 'r' }] };
+    const delivery = {
+      additionalData: { idunidade: '7', rota: 'delivery' },
+      actionButtons: [{ id: 'r' }],
+    };
     stream.emit(JSON.stringify(delivery));
     stream.emit(JSON.stringify({ additionalData: { idunidade: '9', rota: 'delivery' } }));
     stream.emit(JSON.stringify({ additionalData: { idunidade: 7 } }));

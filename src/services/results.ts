@@ -21,10 +21,14 @@ export type ActionResult =
   | { readonly kind: 'failed' };
 
 /** The reply's envelope, or null when the reply is missing or "erro"/"mensagem" are not readable. */
-export function envelopeOf(result: ChangeApiResult | PageResult): (z.infer<typeof envelope> & Record<string, unknown>) | null {
+export function envelopeOf(
+  result: ChangeApiResult | PageResult,
+): (z.infer<typeof envelope> & Record<string, unknown>) | null {
   if (!result || result.kind !== 'reply') return null;
   const parsed = envelope.safeParse(result.body);
-  return parsed.success ? (parsed.data as z.infer<typeof envelope> & Record<string, unknown>) : null;
+  return parsed.success
+    ? (parsed.data as z.infer<typeof envelope> & Record<string, unknown>)
+    : null;
 }
 
 /** Reads the items of an array payload; items that do not fit the schema are skipped. */
@@ -39,7 +43,11 @@ export function readItems<S extends z.ZodType>(value: unknown, item: S): z.infer
 }
 
 /** A list screen's body from a reply whose payload `key` is an array of `item`. */
-export function toListResult<S extends z.ZodType>(result: ChangeApiResult | PageResult, key: string, item: S): ListResult<z.infer<S>[]> {
+export function toListResult<S extends z.ZodType>(
+  result: ChangeApiResult | PageResult,
+  key: string,
+  item: S,
+): ListResult<z.infer<S>[]> {
   const env = envelopeOf(result);
   if (!env) return LIST_FAILED;
   if (env.erro) return { kind: 'envelope', mensagem: env.mensagem };
@@ -51,5 +59,7 @@ export function toListResult<S extends z.ZodType>(result: ChangeApiResult | Page
 export function toActionResult(result: ChangeApiResult | PageResult): ActionResult {
   const env = envelopeOf(result);
   if (!env) return { kind: 'failed' };
-  return env.erro ? { kind: 'refused', mensagem: env.mensagem } : { kind: 'ok', mensagem: env.mensagem, body: env };
+  return env.erro
+    ? { kind: 'refused', mensagem: env.mensagem }
+    : { kind: 'ok', mensagem: env.mensagem, body: env };
 }

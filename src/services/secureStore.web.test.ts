@@ -4,7 +4,11 @@ function backends() {
   let key: CryptoKey | null = null;
   const keys: KeyStore = { get: async () => key, put: async (k) => void (key = k) };
   const data = new Map<string, string>();
-  const sealed: SealedStore = { get: (n) => data.get(n) ?? null, set: (n, v) => void data.set(n, v), remove: (n) => void data.delete(n) };
+  const sealed: SealedStore = {
+    get: (n) => data.get(n) ?? null,
+    set: (n, v) => void data.set(n, v),
+    remove: (n) => void data.delete(n),
+  };
   return { keys, sealed, data, key: () => key };
 }
 
@@ -23,14 +27,19 @@ describe('web protected store', () => {
     expect(await store.getItem('senha')).toBe('segredo1');
 
     // A second store over the same key (a reload) still reads it.
-    expect(await createWebSecureStore(globalThis.crypto.subtle, b.keys, b.sealed).getItem('senha')).toBe('segredo1');
+    expect(
+      await createWebSecureStore(globalThis.crypto.subtle, b.keys, b.sealed).getItem('senha'),
+    ).toBe('segredo1');
     await store.deleteItem('senha');
     expect(await store.getItem('senha')).toBeNull();
   });
 
   it('stores nothing without WebCrypto or IndexedDB', async () => {
     const b = backends();
-    for (const store of [createWebSecureStore(undefined, b.keys, b.sealed), createWebSecureStore(globalThis.crypto.subtle, null, b.sealed)]) {
+    for (const store of [
+      createWebSecureStore(undefined, b.keys, b.sealed),
+      createWebSecureStore(globalThis.crypto.subtle, null, b.sealed),
+    ]) {
       await store.setItem('senha', 'segredo1');
       expect(await store.getItem('senha')).toBeNull();
     }

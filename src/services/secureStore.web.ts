@@ -23,7 +23,11 @@ const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 /** A protected store over the given crypto, key store and sealed-value store. */
-export function createWebSecureStore(subtle: SubtleCrypto | undefined, keys: KeyStore | null, sealed: SealedStore | null) {
+export function createWebSecureStore(
+  subtle: SubtleCrypto | undefined,
+  keys: KeyStore | null,
+  sealed: SealedStore | null,
+) {
   let keyPromise: Promise<CryptoKey> | null = null;
   const usable = Boolean(subtle && keys && sealed);
 
@@ -31,7 +35,10 @@ export function createWebSecureStore(subtle: SubtleCrypto | undefined, keys: Key
     keyPromise ??= (async () => {
       const found = await keys!.get();
       if (found) return found;
-      const made = await subtle!.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await subtle!.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await keys!.put(made);
       return made;
     })();
@@ -46,7 +53,11 @@ export function createWebSecureStore(subtle: SubtleCrypto | undefined, keys: Key
       if (!stored) return null;
       const [iv, data] = stored.split('.');
       try {
-        const plain = await subtle!.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await theKey(), fromBase64(data ?? ''));
+        const plain = await subtle!.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(iv) },
+          await theKey(),
+          fromBase64(data ?? ''),
+        );
         return new TextDecoder().decode(plain);
       } catch {
         return null;
@@ -55,7 +66,11 @@ export function createWebSecureStore(subtle: SubtleCrypto | undefined, keys: Key
     async setItem(name: string, value: string): Promise<void> {
       if (!usable) return;
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle!.encrypt({ name: 'AES-GCM', iv }, await theKey(), new TextEncoder().encode(value));
+      const data = await subtle!.encrypt(
+        { name: 'AES-GCM', iv },
+        await theKey(),
+        new TextEncoder().encode(value),
+      );
       sealed!.set(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     },
     async deleteItem(name: string): Promise<void> {
@@ -97,11 +112,19 @@ function browserSealedStore(): SealedStore | null {
   try {
     const ls = globalThis.localStorage;
     if (!ls) return null;
-    return { get: (n) => ls.getItem(n), set: (n, v) => ls.setItem(n, v), remove: (n) => ls.removeItem(n) };
+    return {
+      get: (n) => ls.getItem(n),
+      set: (n, v) => ls.setItem(n, v),
+      remove: (n) => ls.removeItem(n),
+    };
   } catch {
     return null;
   }
 }
 
 const idb = typeof indexedDB === 'undefined' ? undefined : indexedDB;
-export const secureStore = createWebSecureStore(globalThis.crypto?.subtle, idb ? indexedDbKeyStore(idb) : null, browserSealedStore());
+export const secureStore = createWebSecureStore(
+  globalThis.crypto?.subtle,
+  idb ? indexedDbKeyStore(idb) : null,
+  browserSealedStore(),
+);

@@ -21,7 +21,9 @@ describe('useLatestRequest', () => {
   });
 
   it('gives failed when the request rejects', async () => {
-    const { result } = renderHook(() => useLatestRequest<string>(() => Promise.reject(new Error('x')), []));
+    const { result } = renderHook(() =>
+      useLatestRequest<string>(() => Promise.reject(new Error('x')), []),
+    );
     await act(async () => undefined);
     expect(result.current.state).toEqual({ kind: 'failed' });
   });
@@ -31,9 +33,13 @@ describe('useLatestRequest with changing inputs', () => {
   it('starts a new request when its inputs change and shows loading until it answers', async () => {
     const calls: string[] = [];
     const pending: Record<string, ReturnType<typeof deferred>> = { a: deferred(), b: deferred() };
-    const { result, rerender } = renderHook(({ tipo }: { tipo: string }) => useLatestRequest(() => (calls.push(tipo), pending[tipo].promise), [tipo]), {
-      initialProps: { tipo: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ tipo }: { tipo: string }) =>
+        useLatestRequest(() => (calls.push(tipo), pending[tipo].promise), [tipo]),
+      {
+        initialProps: { tipo: 'a' },
+      },
+    );
     await act(async () => pending.a.resolve({ kind: 'envelope', mensagem: 'vazio' }));
     expect(result.current.state).toEqual({ kind: 'envelope', mensagem: 'vazio' });
     rerender({ tipo: 'b' });

@@ -3,13 +3,17 @@ import type { ListResult } from './results';
 
 export type RequestState<T> = { readonly kind: 'loading' } | ListResult<T>;
 
-const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+const sameDeps = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /**
  * Runs `fn` on mount, whenever `deps` change and on `reload()`; only the reply of the
  * request started last is shown, replies of superseded ones are dropped.
  */
-export function useLatestRequest<T>(fn: () => Promise<ListResult<T>>, deps: DependencyList): { state: RequestState<T>; reload: () => void } {
+export function useLatestRequest<T>(
+  fn: () => Promise<ListResult<T>>,
+  deps: DependencyList,
+): { state: RequestState<T>; reload: () => void } {
   const [request, setRequest] = useState(0);
   const [seenDeps, setSeenDeps] = useState(deps);
   const [done, setDone] = useState<{ request: number; result: ListResult<T> } | null>(null);
@@ -33,6 +37,7 @@ export function useLatestRequest<T>(fn: () => Promise<ListResult<T>>, deps: Depe
   }, [request]);
 
   const reload = useCallback(() => setRequest((r) => r + 1), []);
-  const state: RequestState<T> = done && done.request === request ? done.result : { kind: 'loading' };
+  const state: RequestState<T> =
+    done && done.request === request ? done.result : { kind: 'loading' };
   return { state, reload };
 }

@@ -32,14 +32,22 @@ export type SessionOutcome =
   | { kind: 'refused' }
   | { kind: 'ok'; hasUnit: boolean; isCurrent: () => boolean };
 
-const unitIds = z.looseObject({ id: z.number().int(), idcondominio: z.number().int(), idunidade: z.number().int() });
+const unitIds = z.looseObject({
+  id: z.number().int(),
+  idcondominio: z.number().int(),
+  idunidade: z.number().int(),
+});
 
 let started = 0;
 let lastApplied = 0;
 const ENDED: SessionOutcome = { kind: 'ended' };
 
 /** Sends the credentials and, when the reply admits the resident, fills the session record. */
-export async function beginSession({ login, password, idUnidade }: SignInArgs): Promise<SessionOutcome> {
+export async function beginSession({
+  login,
+  password,
+  idUnidade,
+}: SignInArgs): Promise<SessionOutcome> {
   started += 1;
   const seq = started;
   const hasUnit = idUnidade !== undefined && idUnidade !== null;
@@ -47,7 +55,12 @@ export async function beginSession({ login, password, idUnidade }: SignInArgs): 
   const sent = sendsUnit ? password : criptoSenha(password);
   InfosMorador.senha = sent;
 
-  const path = buildPath(requests.login, sendsUnit ? { usuario: login, senha: sent, idunidade: idUnidade } : { usuario: login, senha: sent });
+  const path = buildPath(
+    requests.login,
+    sendsUnit
+      ? { usuario: login, senha: sent, idunidade: idUnidade }
+      : { usuario: login, senha: sent },
+  );
   const env = envelopeOf(await plainFetch(path, loginUrl));
   // A reply older than the one already applied must not undo the newer session.
   if (!env || seq < lastApplied) return ENDED;
@@ -60,7 +73,11 @@ export async function beginSession({ login, password, idUnidade }: SignInArgs): 
   const records = env.login;
   if (!Array.isArray(records) || records.length === 0) return ENDED;
   const first: unknown = records[0];
-  if (typeof first === 'object' && first !== null && (first as Record<string, unknown>).acessa_sistema === false) {
+  if (
+    typeof first === 'object' &&
+    first !== null &&
+    (first as Record<string, unknown>).acessa_sistema === false
+  ) {
     lastApplied = seq;
     if (!hasUnit) DropAptos.listAptos = [...records];
     return { kind: 'refused' };

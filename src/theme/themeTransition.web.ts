@@ -34,6 +34,8 @@ export function animateThemeChange(): void {
  */
 export function fadeSystemThemeChanges(): void {
   if (typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
-    window.matchMedia('(prefers-color-scheme: dark)').addEventListener('change', animateThemeChange);
+    window
+      .matchMedia('(prefers-color-scheme: dark)')
+      .addEventListener('change', animateThemeChange);
   }
 }

@@ -2,7 +2,11 @@
  * The light and dark themes: Paper MD3 themes extended with the app's own roles, and the
  * matching React Navigation themes.
  */
-import { DarkTheme as NavDark, DefaultTheme as NavLight, type Theme as NavTheme } from '@react-navigation/native';
+import {
+  DarkTheme as NavDark,
+  DefaultTheme as NavLight,
+  type Theme as NavTheme,
+} from '@react-navigation/native';
 import type { MD3Theme } from 'react-native-paper';
 // Paper by file in what loads before the sign-in: Paper's index runs every component it has
 // (drawers, lists, menus, chips...) when first loaded, all of it before the splash.
@@ -32,7 +36,9 @@ export interface AppRoles {
 export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & AppRoles };
 
 // Body text one point larger than the toolkit's default.
-const fonts = configureFonts({ config: { bodyMedium: { fontSize: 15 }, bodyLarge: { fontSize: 17 } } });
+const fonts = configureFonts({
+  config: { bodyMedium: { fontSize: 15 }, bodyLarge: { fontSize: 17 } },
+});
 
 export const themeLight: AppTheme = {
   ...MD3LightTheme,

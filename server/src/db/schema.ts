@@ -98,7 +98,23 @@ CREATE TABLE segredos (nome TEXT PRIMARY KEY, valor BLOB NOT NULL);
 
 /** Every table, children first, so they can be emptied in this order. */
 export const TABLE_NAMES = [
-  'outbox', 'veiculos', 'senhas_retirada', 'publicidade', 'reservas', 'espacos', 'respostas', 'mensagens_prontas', 'visitantes', 'historico_avisos', 'avisos', 'correspondencias', 'moradores', 'contas', 'unidades', 'divisoes', 'condominios',
+  'outbox',
+  'veiculos',
+  'senhas_retirada',
+  'publicidade',
+  'reservas',
+  'espacos',
+  'respostas',
+  'mensagens_prontas',
+  'visitantes',
+  'historico_avisos',
+  'avisos',
+  'correspondencias',
+  'moradores',
+  'contas',
+  'unidades',
+  'divisoes',
+  'condominios',
 ] as const;
 
 /** Tables a reset keeps (the secret the demo ids come from): only a rebuild drops them. */

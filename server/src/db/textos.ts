@@ -1,7 +1,9 @@
 // HTML of the terms of use and privacy policy: the service's general texts (shown before
 // sign-in) and each condominium's own.
 
-const termo = (onde: string) => `<p><strong>Termo de Uso do Aplicativo Zelvane | Condômino</strong></p>
+const termo = (
+  onde: string,
+) => `<p><strong>Termo de Uso do Aplicativo Zelvane | Condômino</strong></p>
 <p>Este termo regula o uso do aplicativo pelos moradores ${onde}. Ao marcar <i>Li e aceito os termos</i> você concorda com as regras abaixo.</p>
 <ul>
 <li>O acesso é pessoal: não compartilhe seu login nem sua senha.</li>

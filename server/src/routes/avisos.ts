@@ -20,9 +20,16 @@ interface Row {
 }
 
 function board(db: Db, idcond: number, base: string): object {
-  const rows = db.prepare(`SELECT id AS idaviso, titulo, texto, arquivo, datahora, tipo, txt_tipo FROM avisos
-    WHERE idcondominio = ? ORDER BY datahora DESC, id DESC`).all(idcond) as Row[];
-  const avisos: Aviso[] = rows.map((r) => ({ ...r, arquivo: r.arquivo ? `${base}arquivos/${encodeURIComponent(r.arquivo)}` : '' }));
+  const rows = db
+    .prepare(
+      `SELECT id AS idaviso, titulo, texto, arquivo, datahora, tipo, txt_tipo FROM avisos
+    WHERE idcondominio = ? ORDER BY datahora DESC, id DESC`,
+    )
+    .all(idcond) as Row[];
+  const avisos: Aviso[] = rows.map((r) => ({
+    ...r,
+    arquivo: r.arquivo ? `${base}arquivos/${encodeURIComponent(r.arquivo)}` : '',
+  }));
   if (avisos.length === 0) return { erro: true, mensagem: 'Nenhum aviso no quadro', avisos };
   return { erro: false, mensagem: 'Avisos listados', avisos };
 }

@@ -37,14 +37,22 @@ interface Row {
 /** Parses "101,102": decimal ids, none repeated. */
 function parseLista(text: string): number[] {
   if (!/^\d{1,15}(,\d{1,15})*$/.test(text)) {
-    throw new Recusa('Lista de correspondências inválida: informe os números separados por vírgula');
+    throw new Recusa(
+      'Lista de correspondências inválida: informe os números separados por vírgula',
+    );
   }
   const ids = text.split(',').map(Number);
-  if (new Set(ids).size !== ids.length) throw new Recusa('Lista de correspondências inválida: item repetido');
+  if (new Set(ids).size !== ids.length)
+    throw new Recusa('Lista de correspondências inválida: item repetido');
   return ids;
 }
 
-function unusedCode(db: Db, column: 'protocolo' | 'protocolo_entrega', length: number, taken: Set<string>): string {
+function unusedCode(
+  db: Db,
+  column: 'protocolo' | 'protocolo_entrega',
+  length: number,
+  taken: Set<string>,
+): string {
   const exists = db.prepare(`SELECT 1 FROM correspondencias WHERE ${column} = ?`);
   for (;;) {
     const code = randomCode(length);
@@ -57,7 +65,10 @@ function unusedCode(db: Db, column: 'protocolo' | 'protocolo_entrega', length: n
 
 function listReply(db: Db, idunidade: number, tipo: string | null): object {
   const rows = db.prepare(LIST).all(idunidade, tipo, tipo) as Row[];
-  const correspondencias: Correspondencia[] = rows.map((r) => ({ ...r, status_entrega: !!r.status_entrega }));
+  const correspondencias: Correspondencia[] = rows.map((r) => ({
+    ...r,
+    status_entrega: !!r.status_entrega,
+  }));
   if (correspondencias.length === 0) {
     return { erro: true, mensagem: 'Nenhuma correspondência encontrada', correspondencias };
   }
@@ -71,25 +82,36 @@ export const correspondenciaFns = (db: Db) => {
   return [
     fn(requests.listarCorrespondencias, (q) => {
       moradorDaUnidade(db, q);
-      if (!(q.tipo in TIPOS)) throw new Recusa('Tipo de correspondência inválido: use 3 (cartas), 4 (caixas) ou 0 (todas)');
-      return lists.get(`${q.idunidade}:${q.tipo}`, () => Prepared.json(listReply(db, q.idunidade, TIPOS[q.tipo])));
+      if (!(q.tipo in TIPOS))
+        throw new Recusa(
+          'Tipo de correspondência inválido: use 3 (cartas), 4 (caixas) ou 0 (todas)',
+        );
+      return lists.get(`${q.idunidade}:${q.tipo}`, () =>
+        Prepared.json(listReply(db, q.idunidade, TIPOS[q.tipo])),
+      );
     }),
 
     fn(requests.solicitarCorrespondencias, (q) => {
       moradorDaUnidade(db, q);
       const ids = parseLista(q.listacorrespondencias);
-      const get = db.prepare('SELECT id, idunidade, protocolo, status_entrega FROM correspondencias WHERE id = ?');
-      const set = db.prepare(`UPDATE correspondencias SET protocolo = ?, protocolo_entrega = ?, datahora_ultima_atualizacao = ?
+      const get = db.prepare(
+        'SELECT id, idunidade, protocolo, status_entrega FROM correspondencias WHERE id = ?',
+      );
+      const set =
+        db.prepare(`UPDATE correspondencias SET protocolo = ?, protocolo_entrega = ?, datahora_ultima_atualizacao = ?
         WHERE id = ? AND protocolo = '' AND status_entrega = 0`);
       const agora = localDateTime(new Date());
       const protocolos = new Set<string>();
       const codigos = new Set<string>();
       const apply = db.transaction(() =>
         ids.map((id) => {
-          const item = get.get(id) as { idunidade: number; protocolo: string; status_entrega: number } | undefined;
-          if (!item || item.idunidade !== q.idunidade) throw new Recusa(`A correspondência ${id} não pertence a esta unidade`);
+          const item = get.get(id) as
+            { idunidade: number; protocolo: string; status_entrega: number } | undefined;
+          if (!item || item.idunidade !== q.idunidade)
+            throw new Recusa(`A correspondência ${id} não pertence a esta unidade`);
           if (item.status_entrega) throw new Recusa(`A correspondência ${id} já foi retirada`);
-          if (item.protocolo !== '') throw new Recusa(`A correspondência ${id} já tem retirada solicitada`);
+          if (item.protocolo !== '')
+            throw new Recusa(`A correspondência ${id} já tem retirada solicitada`);
           const protocolo = unusedCode(db, 'protocolo', 8, protocolos);
           const codigo = unusedCode(db, 'protocolo_entrega', 6, codigos);
           set.run(protocolo, codigo, agora, id);

@@ -15,11 +15,22 @@ const LIST = `SELECT h.id, h.idfuncionario, h.idmorador, h.idunidade, d.idcondom
 export const historicoFns = (db: Db) => [
   fn(requests.historicoAvisos, (q) => {
     moradorDaUnidade(db, q);
-    if (q.tipo !== 1 && q.tipo !== 2) throw new Recusa('Tipo inválido: use 1 (delivery) ou 2 (visitas não convidadas)');
-    const rows = db.prepare(LIST).all(q.idunidade, q.tipo) as (HistoricoAviso & { respondido: number })[];
-    const historico_avisos: HistoricoAviso[] = rows.map((r) => ({ ...r, respondido: !!r.respondido }));
+    if (q.tipo !== 1 && q.tipo !== 2)
+      throw new Recusa('Tipo inválido: use 1 (delivery) ou 2 (visitas não convidadas)');
+    const rows = db.prepare(LIST).all(q.idunidade, q.tipo) as (HistoricoAviso & {
+      respondido: number;
+    })[];
+    const historico_avisos: HistoricoAviso[] = rows.map((r) => ({
+      ...r,
+      respondido: !!r.respondido,
+    }));
     if (historico_avisos.length === 0) {
-      return { erro: true, mensagem: q.tipo === 1 ? 'Nenhum delivery registrado' : 'Nenhuma visita não convidada registrada', historico_avisos };
+      return {
+        erro: true,
+        mensagem:
+          q.tipo === 1 ? 'Nenhum delivery registrado' : 'Nenhuma visita não convidada registrada',
+        historico_avisos,
+      };
     }
     return { erro: false, mensagem: 'Histórico listado', historico_avisos };
   }),

@@ -69,11 +69,13 @@ function toRecord(r: RecordRow, conta: ContaRow): UnitRecord {
   };
 }
 
-const CONTA = 'SELECT id, login, senha_salt, senha_hash, senha_alterada, nova_salt, nova_hash, nova_ate FROM contas WHERE login = ?';
+const CONTA =
+  'SELECT id, login, senha_salt, senha_hash, senha_alterada, nova_salt, nova_hash, nova_ate FROM contas WHERE login = ?';
 
 /** The recovered password still waiting for its first use, if any. */
 function waiting(conta: ContaRow, now: number): Stored | undefined {
-  if (!conta.nova_salt || !conta.nova_hash || conta.nova_ate === null || conta.nova_ate <= now) return undefined;
+  if (!conta.nova_salt || !conta.nova_hash || conta.nova_ate === null || conta.nova_ate <= now)
+    return undefined;
   return { salt: conta.nova_salt, hash: conta.nova_hash };
 }
 
@@ -91,8 +93,12 @@ export async function contaVerificada(db: Db, login: string, digest: string): Pr
   const recovered = conta && waiting(conta, Date.now());
   if ((await checkDigest(digest, recovered ?? (await decoyStored()))) && conta && recovered) {
     // A generated password counts as a default one: the resident is asked to replace it.
-    const moved = db.prepare(`UPDATE contas SET senha_salt = nova_salt, senha_hash = nova_hash, senha_alterada = 0,
-      nova_salt = NULL, nova_hash = NULL, nova_ate = NULL WHERE id = ? AND nova_hash = ?`).run(conta.id, recovered.hash);
+    const moved = db
+      .prepare(
+        `UPDATE contas SET senha_salt = nova_salt, senha_hash = nova_hash, senha_alterada = 0,
+      nova_salt = NULL, nova_hash = NULL, nova_ate = NULL WHERE id = ? AND nova_hash = ?`,
+      )
+      .run(conta.id, recovered.hash);
     if (moved.changes === 1) return db.prepare(CONTA).get(login) as ContaRow;
   }
   throw new Recusa(INVALID);
@@ -102,7 +108,8 @@ function signedIn(db: Db, conta: ContaRow, unit: string | undefined): object {
   const records = (db.prepare(RECORDS).all(conta.id) as RecordRow[]).map((r) => toRecord(r, conta));
   if (records.length === 0) throw new Recusa('Nenhuma unidade vinculada a este login');
   if (unit !== undefined) {
-    if (!/^\d{1,15}$/.test(unit)) throw new Recusa('Parâmetro inválido: idunidade deve ser um número inteiro');
+    if (!/^\d{1,15}$/.test(unit))
+      throw new Recusa('Parâmetro inválido: idunidade deve ser um número inteiro');
     const idunidade = Number(unit);
     const chosen = records.findIndex((r) => r.idunidade === idunidade);
     if (chosen < 0) throw new Recusa('A unidade informada não pertence a este login');
@@ -128,7 +135,9 @@ export const loginFns = (db: Db, throttles: Throttles) => {
         throw e;
       }
       guard.forgetLogin(q.usuario);
-      return replies.get(`${conta.id} ${q.idunidade ?? ''}`, () => Prepared.json(signedIn(db, conta, q.idunidade)));
+      return replies.get(`${conta.id} ${q.idunidade ?? ''}`, () =>
+        Prepared.json(signedIn(db, conta, q.idunidade)),
+      );
     }),
   ];
 };

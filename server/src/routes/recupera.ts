@@ -25,16 +25,29 @@ export const recuperaFns = (db: Db, log: FastifyBaseLogger, throttles: Throttles
     if (!email || !login) throw new Recusa('Informe o e-mail e o login');
     throttles.recovery.check(login, req);
     throttles.recovery.hit(login, req);
-    const found = db.prepare(`SELECT c.id, m.nome, m.email FROM contas c JOIN moradores m ON m.idconta = c.id
-      WHERE c.login = ? AND lower(m.email) = ? LIMIT 1`).get(login, email) as { id: number; nome: string; email: string } | undefined;
+    const found = db
+      .prepare(
+        `SELECT c.id, m.nome, m.email FROM contas c JOIN moradores m ON m.idconta = c.id
+      WHERE c.login = ? AND lower(m.email) = ? LIMIT 1`,
+      )
+      .get(login, email) as { id: number; nome: string; email: string } | undefined;
     if (!found) throw new Recusa('Não encontramos um cadastro com este e-mail e login');
     const senha = randomPassword();
     const { salt, hash } = await hashDigest(criptoSenha(senha));
     // The current password stays: whoever asks knows only a login and its e-mail, which must not lock the owner out.
     db.transaction(() => {
-      db.prepare('UPDATE contas SET nova_salt = ?, nova_hash = ?, nova_ate = ? WHERE id = ?').run(salt, hash, Date.now() + RECOVERED_VALID_MS, found.id);
+      db.prepare('UPDATE contas SET nova_salt = ?, nova_hash = ?, nova_ate = ? WHERE id = ?').run(
+        salt,
+        hash,
+        Date.now() + RECOVERED_VALID_MS,
+        found.id,
+      );
       db.prepare('INSERT INTO outbox (para, assunto, corpo, datahora) VALUES (?, ?, ?, ?)').run(
-        found.email, 'Zelvane | Nova senha de acesso', recoveryMail(found.nome, login, senha), localDateTime(new Date()));
+        found.email,
+        'Zelvane | Nova senha de acesso',
+        recoveryMail(found.nome, login, senha),
+        localDateTime(new Date()),
+      );
     })();
     log.info(`outbox: mail to ${found.email} (see admin /outbox)`);
     return { erro: false, mensagem: 'Uma nova senha foi enviada para o seu e-mail' };

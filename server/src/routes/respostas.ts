@@ -18,7 +18,8 @@ const ULTIMA = `SELECT id FROM historico_avisos WHERE idunidade = ? AND tipo = ?
 export const mensagemFns = (db: Db) => [
   fn(requests.listarMensagens, (q) => {
     moradorDoCondominio(db, q);
-    if (!(q.tipo in CHEGADA)) throw new Recusa('Tipo inválido: use 5 (delivery) ou 6 (visitas não convidadas)');
+    if (!(q.tipo in CHEGADA))
+      throw new Recusa('Tipo inválido: use 5 (delivery) ou 6 (visitas não convidadas)');
     const msgsprontas = db.prepare(MENSAGENS).all(q.tipo, q.idcond);
     return { erro: false, mensagem: 'Mensagens listadas', msgsprontas };
   }),
@@ -29,15 +30,19 @@ export const respostaFns = (db: Db) => [
   fn(requests.enviarRespostas, (q) => {
     moradorDaUnidade(db, q);
     if (!/^\d{1,15}$/.test(q.idmsg)) throw new Recusa('Selecione uma resposta válida');
-    const msg = db.prepare('SELECT id, tipo, titulo, idcondominio FROM mensagens_prontas WHERE id = ?').get(Number(q.idmsg)) as
-      | { id: number; tipo: number; titulo: string; idcondominio: number | null }
-      | undefined;
-    if (!msg || (msg.idcondominio !== null && msg.idcondominio !== q.idcond)) throw new Recusa('Resposta não encontrada');
+    const msg = db
+      .prepare('SELECT id, tipo, titulo, idcondominio FROM mensagens_prontas WHERE id = ?')
+      .get(Number(q.idmsg)) as
+      { id: number; tipo: number; titulo: string; idcondominio: number | null } | undefined;
+    if (!msg || (msg.idcondominio !== null && msg.idcondominio !== q.idcond))
+      throw new Recusa('Resposta não encontrada');
     const registra = db.transaction(() => {
-      const alvo = db.prepare(ULTIMA).get(q.idunidade, CHEGADA[msg.tipo]) as { id: number } | undefined;
+      const alvo = db.prepare(ULTIMA).get(q.idunidade, CHEGADA[msg.tipo]) as
+        { id: number } | undefined;
       if (alvo) db.prepare('UPDATE historico_avisos SET respondido = 1 WHERE id = ?').run(alvo.id);
-      db.prepare('INSERT INTO respostas (idunidade, idmorador, idmsg, idhistorico, datahora) VALUES (?, ?, ?, ?, ?)')
-        .run(q.idunidade, q.idmorador, msg.id, alvo?.id ?? null, localDateTime(new Date()));
+      db.prepare(
+        'INSERT INTO respostas (idunidade, idmorador, idmsg, idhistorico, datahora) VALUES (?, ?, ?, ?, ?)',
+      ).run(q.idunidade, q.idmorador, msg.id, alvo?.id ?? null, localDateTime(new Date()));
     });
     registra();
     return { erro: false, mensagem: `Resposta "${msg.titulo}" enviada para a portaria` };

@@ -26,9 +26,11 @@ const LIST = `SELECT v.id AS idvisita, d.idcondominio AS idcond, k.nome AS nome_
 
 /** Parses "12,7": decimal ids, none repeated. */
 function parseLista(text: string): number[] {
-  if (!/^\d{1,15}(,\d{1,15})*$/.test(text)) throw new Recusa('Lista de visitas inválida: informe os números separados por vírgula');
+  if (!/^\d{1,15}(,\d{1,15})*$/.test(text))
+    throw new Recusa('Lista de visitas inválida: informe os números separados por vírgula');
   const ids = text.split(',').map(Number);
-  if (new Set(ids).size !== ids.length) throw new Recusa('Lista de visitas inválida: visita repetida');
+  if (new Set(ids).size !== ids.length)
+    throw new Recusa('Lista de visitas inválida: visita repetida');
   return ids;
 }
 
@@ -39,14 +41,20 @@ export const visitanteFns = (db: Db) => [
       throw new Recusa('Parâmetro inválido: confirmado e autorizado devem ser 0 ou 1');
     }
     const rows = db.prepare(LIST).all(q.idunidade, q.confirmado, q.autorizado) as Row[];
-    const ListaVisitantes: Visitante[] = rows.map((r) => ({ ...r, confirmado: !!r.confirmado, autorizado: !!r.autorizado }));
-    if (ListaVisitantes.length === 0) return { erro: true, mensagem: 'Nenhuma visita encontrada', ListaVisitantes };
+    const ListaVisitantes: Visitante[] = rows.map((r) => ({
+      ...r,
+      confirmado: !!r.confirmado,
+      autorizado: !!r.autorizado,
+    }));
+    if (ListaVisitantes.length === 0)
+      return { erro: true, mensagem: 'Nenhuma visita encontrada', ListaVisitantes };
     return { erro: false, mensagem: 'Visitas listadas', ListaVisitantes };
   }),
 
   fn(requests.autorizarVisitante, (q) => {
     moradorDaUnidade(db, q);
-    if (q.autorizado !== 0 && q.autorizado !== 1) throw new Recusa('Parâmetro inválido: autorizado deve ser 0 ou 1');
+    if (q.autorizado !== 0 && q.autorizado !== 1)
+      throw new Recusa('Parâmetro inválido: autorizado deve ser 0 ou 1');
     const ids = parseLista(q.listavisita);
     const get = db.prepare('SELECT idunidade, confirmado FROM visitantes WHERE id = ?');
     const set = db.prepare('UPDATE visitantes SET autorizado = ? WHERE id = ?');
@@ -54,15 +62,22 @@ export const visitanteFns = (db: Db) => [
     db.transaction(() => {
       for (const id of ids) {
         const v = get.get(id) as { idunidade: number; confirmado: number } | undefined;
-        if (!v || v.idunidade !== q.idunidade) throw new Recusa(`A visita ${id} não pertence a esta unidade`);
-        if (!v.confirmado) throw new Recusa(`A visita ${id} ainda não foi confirmada pelo convidado`);
+        if (!v || v.idunidade !== q.idunidade)
+          throw new Recusa(`A visita ${id} não pertence a esta unidade`);
+        if (!v.confirmado)
+          throw new Recusa(`A visita ${id} ainda não foi confirmada pelo convidado`);
         set.run(q.autorizado, id);
       }
     })();
     const n = ids.length;
-    const mensagem = q.autorizado === 1
-      ? (n === 1 ? 'Visita autorizada com sucesso' : `${n} visitas autorizadas com sucesso`)
-      : (n === 1 ? 'Visita cancelada com sucesso' : `${n} visitas canceladas com sucesso`);
+    const mensagem =
+      q.autorizado === 1
+        ? n === 1
+          ? 'Visita autorizada com sucesso'
+          : `${n} visitas autorizadas com sucesso`
+        : n === 1
+          ? 'Visita cancelada com sucesso'
+          : `${n} visitas canceladas com sucesso`;
     return { erro: false, mensagem };
   }),
 ];

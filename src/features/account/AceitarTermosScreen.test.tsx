@@ -8,10 +8,16 @@ import { setAceiteTermos } from './aceiteTermos';
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
 
 const fake = fakeService((url) =>
-    url.searchParams.get('fn') === 'mostrarTermo'
-      ? { body: { erro: false, mensagem: 'ok', termo_uso: [{ texto: '<p>Regras do <strong>condomínio</strong></p>' }] } }
-      : { body: { erro: false, mensagem: 'Termo aceito' } },
-  );
+  url.searchParams.get('fn') === 'mostrarTermo'
+    ? {
+        body: {
+          erro: false,
+          mensagem: 'ok',
+          termo_uso: [{ texto: '<p>Regras do <strong>condomínio</strong></p>' }],
+        },
+      }
+    : { body: { erro: false, mensagem: 'Termo aceito' } },
+);
 
 describe('terms acceptance dialog', () => {
   it('"Aceitar" does nothing until the box is ticked, then leaves only the dashboard', async () => {

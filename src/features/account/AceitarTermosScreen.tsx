@@ -17,7 +17,10 @@ const TermsText = memo(function TermsText() {
   const { hp } = useScreen();
   const { state } = useLatestRequest(() => fetchPagina('termo'), []);
   return (
-    <ScrollView style={{ height: hp(sz(0.57, 0.6)) }} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+    <ScrollView
+      style={{ height: hp(sz(0.57, 0.6)) }}
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+    >
       <PaginaTexto state={state} sizes={dialogTagSizes} widthFactor={0.8} />
     </ScrollView>
   );
@@ -31,7 +34,13 @@ function AcceptControls() {
       <CheckBox label="Li e aceito os termos" value={aceito} onChange={setAceiteTermos} />
       <View style={{ height: hp(0.02) }} />
       <View style={{ alignItems: 'center' }}>
-        <CustomButton label="Aceitar" color={colors.errorRed} rowSpacing={0.12} disabled={!aceito} onPress={() => void aceitarTermos()} />
+        <CustomButton
+          label="Aceitar"
+          color={colors.errorRed}
+          rowSpacing={0.12}
+          disabled={!aceito}
+          onPress={() => void aceitarTermos()}
+        />
       </View>
     </View>
   );

@@ -26,15 +26,24 @@ function fill(nova: string, confirmar: string) {
 describe('password-change dialog', () => {
   it.each([
     ['different entries', 'segredo1', 'segredo2', ['Senhas não são iguais']],
-    ['five characters', 'abcde', 'abcde', ['Senha precisa ter 6 caracteres', 'Senha precisa ter 6 caracteres']],
+    [
+      'five characters',
+      'abcde',
+      'abcde',
+      ['Senha precisa ter 6 caracteres', 'Senha precisa ter 6 caracteres'],
+    ],
     ['nothing typed', '', '', ['Confirme a senha', 'Confirme a senha']],
-  ])('%s: stays open with the messages and sends nothing', async (_case, nova, confirmar, messages) => {
-    fill(nova, confirmar);
-    for (const m of new Set(messages)) expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
-    expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(fake.server.requests).toEqual([]);
-  });
+  ])(
+    '%s: stays open with the messages and sends nothing',
+    async (_case, nova, confirmar, messages) => {
+      fill(nova, confirmar);
+      for (const m of new Set(messages))
+        expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
+      expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(fake.server.requests).toEqual([]);
+    },
+  );
 
   it('explains the unification with the signed-in login', () => {
     render(<AlertDialogTrocaSenha />);

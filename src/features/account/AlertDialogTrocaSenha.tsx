@@ -28,13 +28,31 @@ export function AlertDialogTrocaSenha() {
   };
 
   return (
-    <AlertDialogAll title={<TextTitle textAlign="center" style={{ fontSize: 20 }}>Senha Padrão</TextTitle>}>
+    <AlertDialogAll
+      title={
+        <TextTitle textAlign="center" style={{ fontSize: 20 }}>
+          Senha Padrão
+        </TextTitle>
+      }
+    >
       <ScrollView style={{ width: wp(0.8), height: hp(0.45) }} keyboardShouldPersistTaps="handled">
         <TextExplicaSenha isAlertDialog />
         <View style={{ height: 12 }} />
-        <MyTextFormObrigatorio label="Nova Senha" secureTextEntry autofillHints="new-password" {...form.bind('nova')} />
+        <MyTextFormObrigatorio
+          label="Nova Senha"
+          secureTextEntry
+          autofillHints="new-password"
+          {...form.bind('nova')}
+        />
         <View style={{ height: 6 }} />
-        <MyTextFormObrigatorio label="Confirmar Senha" secureTextEntry autofillHints="new-password" returnKeyType="done" onSubmitEditing={salvar} {...form.bind('confirmar')} />
+        <MyTextFormObrigatorio
+          label="Confirmar Senha"
+          secureTextEntry
+          autofillHints="new-password"
+          returnKeyType="done"
+          onSubmitEditing={salvar}
+          {...form.bind('confirmar')}
+        />
       </ScrollView>
       <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 }}>
         <OutlinedButton label="Cancelar" onPress={cancelar} fontSize={16} />

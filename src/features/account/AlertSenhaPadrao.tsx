@@ -14,9 +14,16 @@ function Title() {
     <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
       <View style={{ width: 40 }} />
       <View style={{ flex: 1 }}>
-        <TextTitle textAlign="center" size={21}>Senha Padrão</TextTitle>
+        <TextTitle textAlign="center" size={21}>
+          Senha Padrão
+        </TextTitle>
       </View>
-      <IconButton icon="close" iconColor={theme.colors.bodyText} accessibilityLabel="Fechar" onPress={navigatorPop} />
+      <IconButton
+        icon="close"
+        iconColor={theme.colors.bodyText}
+        accessibilityLabel="Fechar"
+        onPress={navigatorPop}
+      />
     </View>
   );
 }
@@ -25,7 +32,8 @@ export function AlertSenhaPadrao() {
   return (
     <AlertDialogAll title={<Title />}>
       <TextSubTitle textAlign="center">
-        Sua senha é a padrão. Acesse seu Perfil para trocar para uma senha personalizada e garantir sua segurança
+        Sua senha é a padrão. Acesse seu Perfil para trocar para uma senha personalizada e garantir
+        sua segurança
       </TextSubTitle>
       <View style={{ height: 10 }} />
       <CustomButton label="Trocar Senha" onPress={() => void navigatorPopAndPush(meuPerfil())} />

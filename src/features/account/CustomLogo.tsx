@@ -7,7 +7,12 @@ import { imageUrl } from '../../config/settings';
 export function CustomLogo() {
   return (
     <View style={{ alignItems: 'center' }}>
-      <CachedImage url={imageUrl('logo_azul.png')} height={0.2} width={sz(0.3, 0.4)} accessibilityLabel="Zelvane" />
+      <CachedImage
+        url={imageUrl('logo_azul.png')}
+        height={0.2}
+        width={sz(0.3, 0.4)}
+        accessibilityLabel="Zelvane"
+      />
     </View>
   );
 }

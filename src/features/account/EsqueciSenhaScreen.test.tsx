@@ -52,7 +52,9 @@ describe('recovery screen', () => {
     expect(await screen.findByText('Sucesso!')).toBeTruthy();
     expect(screen.getByText('Enviamos uma nova senha para seu e-mail')).toBeTruthy();
     expect(push).toHaveBeenCalledWith({ name: 'LoginScreen' });
-    expect(fake.server.requests).toEqual(['/unidade/api/recupera_senha/?fn=recuperaSenha&email=ana%40gmail.com&login=ana%20souza%261']);
+    expect(fake.server.requests).toEqual([
+      '/unidade/api/recupera_senha/?fn=recuperaSenha&email=ana%40gmail.com&login=ana%20souza%261',
+    ]);
   });
 
   it('on refusal stays with the message under "Algo saiu mal!"', async () => {

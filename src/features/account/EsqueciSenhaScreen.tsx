@@ -38,16 +38,44 @@ export function EsqueciSenhaScreen() {
         <View style={{ height: hp(sz(0.02, 0.03)) }} />
         <CustomLogo />
         <View style={{ marginTop: hp(0.01) }}>
-          <TextTitle textAlign="center" style={{ fontSize: 19 }}>Zelvane | Condômino</TextTitle>
+          <TextTitle textAlign="center" style={{ fontSize: 19 }}>
+            Zelvane | Condômino
+          </TextTitle>
         </View>
-        <View style={{ width: wp(0.8), minHeight: hp(0.1), alignSelf: 'center', justifyContent: 'center' }}>
-          <TextSubTitle textAlign="center" style={{ fontSize: 18, lineHeight: 25 }}>Para recuperar o acesso, informe o email e login do Zelvane</TextSubTitle>
+        <View
+          style={{
+            width: wp(0.8),
+            minHeight: hp(0.1),
+            alignSelf: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <TextSubTitle textAlign="center" style={{ fontSize: 18, lineHeight: 25 }}>
+            Para recuperar o acesso, informe o email e login do Zelvane
+          </TextSubTitle>
         </View>
         <CamposObrigatorios />
-        <MyTextFormObrigatorio label="Email" hintText="Digite seu email" keyboardType="email-address" autofillHints="email" multiline={false} {...form.bind('email')} />
+        <MyTextFormObrigatorio
+          label="Email"
+          hintText="Digite seu email"
+          keyboardType="email-address"
+          autofillHints="email"
+          multiline={false}
+          {...form.bind('email')}
+        />
         <View style={{ height: hp(0.01) }} />
-        <MyTextFormObrigatorio label="Login" hintText="Exemplo: fulanotal0102" autofillHints="email" multiline={false} returnKeyType="done" onSubmitEditing={enviar} {...form.bind('login')} />
-        <TextSubTitle textAlign="center" color={colors.errorRed} style={{ fontSize: 16 }}>Nome + Sobrenome + 4 digitos do documento</TextSubTitle>
+        <MyTextFormObrigatorio
+          label="Login"
+          hintText="Exemplo: fulanotal0102"
+          autofillHints="email"
+          multiline={false}
+          returnKeyType="done"
+          onSubmitEditing={enviar}
+          {...form.bind('login')}
+        />
+        <TextSubTitle textAlign="center" color={colors.errorRed} style={{ fontSize: 16 }}>
+          Nome + Sobrenome + 4 digitos do documento
+        </TextSubTitle>
         <View style={{ height: hp(0.04) }} />
         <CustomButton label="Recuperar Senha" color={colors.errorRed} onPress={enviar} />
       </View>

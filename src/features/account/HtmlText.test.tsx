@@ -18,12 +18,18 @@ async function openPolicy(html: string) {
   texto = html;
   renderRoute('TermoDeUsoScreen', { hasDrawer: false });
   expect(await screen.findByText('Termos')).toBeTruthy();
-  await act(() => void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: false } }));
+  await act(
+    () => void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: false } }),
+  );
   expect(await screen.findByText('Política de Privacidade')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
 }
 
-const imageUris = () => screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string })?.uri).filter(Boolean);
+const imageUris = () =>
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .map((i) => (i.props.source as { uri?: string })?.uri)
+    .filter(Boolean);
 
 describe('server HTML that cannot be drawn', () => {
   let quiet: jest.SpyInstance;
@@ -43,7 +49,9 @@ describe('server HTML that cannot be drawn', () => {
 
 describe('server HTML drawn', () => {
   // The test renderer's image size stub answers in the old callback form.
-  beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => Promise.resolve(ok?.(10, 10))));
+  beforeEach(() =>
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => Promise.resolve(ok?.(10, 10))),
+  );
   afterEach(() => jest.restoreAllMocks());
 
   it('loads images of the service host only', async () => {
@@ -58,10 +66,17 @@ describe('server HTML drawn', () => {
   });
 
   it('keeps the tag styles of a well-formed text', async () => {
-    await openPolicy('<p>Uso <strong>pessoal</strong> e <i>restrito</i></p>' + '<div>'.repeat(40) + 'aninhado' + '</div>'.repeat(40));
+    await openPolicy(
+      '<p>Uso <strong>pessoal</strong> e <i>restrito</i></p>' +
+        '<div>'.repeat(40) +
+        'aninhado' +
+        '</div>'.repeat(40),
+    );
     const forte = StyleSheet.flatten((await screen.findByText('pessoal')).props.style);
     expect(forte).toMatchObject({ fontSize: 18, fontWeight: 'bold' });
-    expect(StyleSheet.flatten(screen.getByText('restrito').props.style)).toMatchObject({ fontStyle: 'italic' });
+    expect(StyleSheet.flatten(screen.getByText('restrito').props.style)).toMatchObject({
+      fontStyle: 'italic',
+    });
     expect(screen.getByText('aninhado')).toBeTruthy();
     expect(screen.queryByLabelText('Erro ao carregar')).toBeNull();
   });

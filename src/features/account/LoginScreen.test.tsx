@@ -13,7 +13,8 @@ beforeEach(async () => {
   await LocalPreferences.removeUserLogin();
 });
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 const entrar = () => fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
 
 describe('login screen', () => {
@@ -51,15 +52,20 @@ describe('login screen', () => {
   it.each([
     [true, [' ana.souza ', 'senha 123']],
     [false, [null, null]],
-  ])('keep signed in %s: stores the credentials as typed only when ticked, then signs in', async (keep, stored) => {
-    render(<LoginScreen />);
-    type('Login', ' ana.souza ');
-    type('Senha', 'senha 123');
-    if (keep) fireEvent.press(screen.getByRole('checkbox', { name: 'Mantenha-me Conectado' }));
-    entrar();
-    await waitFor(() => expect(signIn).toHaveBeenCalledWith({ login: ' ana.souza ', password: 'senha 123' }));
-    expect(await LocalPreferences.getUserLogin()).toEqual(stored);
-  });
+  ])(
+    'keep signed in %s: stores the credentials as typed only when ticked, then signs in',
+    async (keep, stored) => {
+      render(<LoginScreen />);
+      type('Login', ' ana.souza ');
+      type('Senha', 'senha 123');
+      if (keep) fireEvent.press(screen.getByRole('checkbox', { name: 'Mantenha-me Conectado' }));
+      entrar();
+      await waitFor(() =>
+        expect(signIn).toHaveBeenCalledWith({ login: ' ana.souza ', password: 'senha 123' }),
+      );
+      expect(await LocalPreferences.getUserLogin()).toEqual(stored);
+    },
+  );
 
   it('shows the busy button until the sign-in completes', async () => {
     let finish: () => void = () => undefined;

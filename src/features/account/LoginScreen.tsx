@@ -43,7 +43,9 @@ export function LoginScreen() {
 
   const entrar = async () => {
     if (!form.validate()) {
-      buildCustomSnackBar('Verifique os dados preenchidos', 'Erro ao efetuar o login', { hasError: true });
+      buildCustomSnackBar('Verifique os dados preenchidos', 'Erro ao efetuar o login', {
+        hasError: true,
+      });
       return;
     }
     const { login, senha } = form.values;
@@ -59,12 +61,19 @@ export function LoginScreen() {
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: theme.colors.pageBackground }}
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: wp(0.02), paddingVertical: hp(0.03) }}
+      contentContainerStyle={{
+        flexGrow: 1,
+        justifyContent: 'center',
+        paddingHorizontal: wp(0.02),
+        paddingVertical: hp(0.03),
+      }}
       keyboardShouldPersistTaps="handled"
     >
       <CustomLogo />
       <View style={{ marginTop: hp(0.025), marginBottom: hp(0.035) }}>
-        <TextTitle textAlign="center" style={{ fontSize: 19 }}>Zelvane | Condômino</TextTitle>
+        <TextTitle textAlign="center" style={{ fontSize: 19 }}>
+          Zelvane | Condômino
+        </TextTitle>
       </View>
       <AutofillGroup>
         <CamposObrigatorios />
@@ -102,11 +111,31 @@ export function LoginScreen() {
       </AutofillGroup>
       <View style={{ height: hp(0.02) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 }}>
-        <TextLink label="Política de Privacidade" onPress={() => void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: false } })} />
-        <TextLink label="Recuperar Senha" onPress={() => void navigatorPageRoute({ name: 'EsqueciSenhaScreen' })} />
+        <TextLink
+          label="Política de Privacidade"
+          onPress={() =>
+            void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: false } })
+          }
+        />
+        <TextLink
+          label="Recuperar Senha"
+          onPress={() => void navigatorPageRoute({ name: 'EsqueciSenhaScreen' })}
+        />
       </View>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 }}>
-        <TextLink label="Termos de Uso" onPress={() => void navigatorPageRoute({ name: 'TermoDeUsoScreen', params: { hasDrawer: false } })} />
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          paddingVertical: 6,
+        }}
+      >
+        <TextLink
+          label="Termos de Uso"
+          onPress={() =>
+            void navigatorPageRoute({ name: 'TermoDeUsoScreen', params: { hasDrawer: false } })
+          }
+        />
         <View style={{ marginRight: 10 }}>
           <TextSubTitle size={sz(14, 14)}>{appVersionLabel}</TextSubTitle>
         </View>

@@ -7,7 +7,15 @@ import { useScreen } from '../../kit/screenSize';
 import type { RequestState } from '../../services/useLatestRequest';
 import { HtmlText, type TagSizes } from './HtmlText';
 
-export function PaginaTexto({ state, sizes, widthFactor }: { state: RequestState<string>; sizes: TagSizes; widthFactor?: number }) {
+export function PaginaTexto({
+  state,
+  sizes,
+  widthFactor,
+}: {
+  state: RequestState<string>;
+  sizes: TagSizes;
+  widthFactor?: number;
+}) {
   const { hp } = useScreen();
   if (state.kind === 'loading') {
     return (

@@ -10,7 +10,11 @@ import { fetchPagina } from './api';
 export function PoliticaScreen({ route }: Pick<ScreenProps<'PoliticaScreen'>, 'route'>) {
   const { state, reload } = useLatestRequest(() => fetchPagina('politica'), []);
   return (
-    <ScaffoldAll title="Política de Privacidade" hasDrawer={route.params?.hasDrawer ?? false} onRefresh={reload}>
+    <ScaffoldAll
+      title="Política de Privacidade"
+      hasDrawer={route.params?.hasDrawer ?? false}
+      onRefresh={reload}
+    >
       <View style={{ flex: 1, justifyContent: 'center', paddingVertical: 8 }}>
         <PaginaTexto state={state} sizes={policyTagSizes} />
       </View>

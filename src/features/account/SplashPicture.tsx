@@ -8,10 +8,17 @@ export function SplashPicture({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const theme = useAppTheme();
   return (
-    <View style={{ flex: 1, backgroundColor: theme.colors.pageBackground, justifyContent: 'center' }}>
+    <View
+      style={{ flex: 1, backgroundColor: theme.colors.pageBackground, justifyContent: 'center' }}
+    >
       <View style={{ flex: 1 }} />
       <View style={{ alignItems: 'center' }}>
-        <Image source={{ uri: imageUrl('logo_azul.png') }} accessibilityLabel="Zelvane" resizeMode="contain" style={{ width: width * 0.6, height: height * 0.2 }} />
+        <Image
+          source={{ uri: imageUrl('logo_azul.png') }}
+          accessibilityLabel="Zelvane"
+          resizeMode="contain"
+          style={{ width: width * 0.6, height: height * 0.2 }}
+        />
       </View>
       <View style={{ flex: 1 }} />
       {children}

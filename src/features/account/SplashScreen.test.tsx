@@ -5,7 +5,9 @@ import { efetuaLogin } from './efetuaLogin';
 import { startLoginApp } from './SplashScreen';
 
 jest.mock('./efetuaLogin', () => ({ efetuaLogin: jest.fn() }));
-jest.mock('../../services/biometrics', () => ({ LocalBiometrics: { authenticate: jest.fn(), hasBiometric: jest.fn() } }));
+jest.mock('../../services/biometrics', () => ({
+  LocalBiometrics: { authenticate: jest.fn(), hasBiometric: jest.fn() },
+}));
 const signIn = jest.mocked(efetuaLogin);
 const bio = jest.mocked(LocalBiometrics);
 
@@ -29,16 +31,20 @@ describe('automatic sign-in', () => {
     ['a device without local authentication', false, false, true],
     ['a confirmed user', true, true, true],
     ['a cancelled prompt', true, false, false],
-  ])('with remembered credentials and %s signs in: %s', async (_case, canCheck, confirmed, signsIn) => {
-    await LocalPreferences.setUserLogin('ana.souza', 'segredo1');
-    bio.hasBiometric.mockResolvedValue(canCheck);
-    bio.authenticate.mockResolvedValue(confirmed);
-    const showButtons = jest.fn();
-    await startLoginApp(showButtons);
-    expect(showButtons).toHaveBeenCalled();
-    if (signsIn) expect(signIn).toHaveBeenCalledWith({ login: 'ana.souza', password: 'segredo1' });
-    else expect(signIn).not.toHaveBeenCalled();
-  });
+  ])(
+    'with remembered credentials and %s signs in: %s',
+    async (_case, canCheck, confirmed, signsIn) => {
+      await LocalPreferences.setUserLogin('ana.souza', 'segredo1');
+      bio.hasBiometric.mockResolvedValue(canCheck);
+      bio.authenticate.mockResolvedValue(confirmed);
+      const showButtons = jest.fn();
+      await startLoginApp(showButtons);
+      expect(showButtons).toHaveBeenCalled();
+      if (signsIn)
+        expect(signIn).toHaveBeenCalledWith({ login: 'ana.souza', password: 'segredo1' });
+      else expect(signIn).not.toHaveBeenCalled();
+    },
+  );
 
   it('stays with its buttons when the authentication service fails', async () => {
     await LocalPreferences.setUserLogin('ana.souza', 'segredo1');

@@ -61,7 +61,10 @@ export function SplashScreen() {
       {buttons ? (
         <View style={{ marginHorizontal: width * 0.03, marginVertical: height * 0.03, gap: 10 }}>
           <CustomButton label="Autenticar Biometria" onPress={() => void startLoginApp(show)} />
-          <CustomButton label="Efetuar Login" onPress={() => void navigatorPageRoute({ name: 'LoginScreen' })} />
+          <CustomButton
+            label="Efetuar Login"
+            onPress={() => void navigatorPageRoute({ name: 'LoginScreen' })}
+          />
         </View>
       ) : null}
     </SplashPicture>

@@ -6,7 +6,12 @@ import { colors } from '../../theme/colors';
 export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Text allowFontScaling={false} style={{ color: colors.outlineBlue, fontSize: sz(14, 16), fontWeight: '500' }}>{label}</Text>
+      <Text
+        allowFontScaling={false}
+        style={{ color: colors.outlineBlue, fontSize: sz(14, 16), fontWeight: '500' }}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

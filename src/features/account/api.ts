@@ -2,7 +2,12 @@
 import { buildPath, requests } from '../../protocol/requests';
 import { textoPagina } from '../../protocol/schemas';
 import { changeApi, pageFetch } from '../../services/http';
-import { toActionResult, toListResult, type ActionResult, type ListResult } from '../../services/results';
+import {
+  toActionResult,
+  toListResult,
+  type ActionResult,
+  type ListResult,
+} from '../../services/results';
 import { InfosMorador } from '../../session/infosMorador';
 
 export type Pagina = 'termo' | 'politica';
@@ -23,7 +28,9 @@ export async function fetchPagina(pagina: Pagina): Promise<ListResult<string>> {
 
 /** Records that the signed-in resident accepted the terms of use. */
 export async function apiAceitaTermo(): Promise<ActionResult> {
-  return toActionResult(await changeApi(buildPath(requests.aceitaTermo, { idmorador: InfosMorador.idMorador })));
+  return toActionResult(
+    await changeApi(buildPath(requests.aceitaTermo, { idmorador: InfosMorador.idMorador })),
+  );
 }
 
 /** Sets one new password (as typed: the server expects it so) for the signed-in login. */

@@ -18,21 +18,46 @@ jest.mock('../../navigation/ops', () => ({
 jest.mock('../push/routeOpenedNotification', () => ({ routeOpenedNotification: jest.fn() }));
 
 const unit = (over: Record<string, unknown> = {}) => ({
-  id: 11, idcondominio: 2, iddivisao: 3, idunidade: 40, responsavel: false, ativo: true, acessa_sistema: true,
-  nome_condominio: 'Cond', nome_morador: 'Ana Lima', unidade: '101', qtd_publicidade: 1, divisao: 'Bloco A',
-  login: 'ana', documento: '123', telefone: '99999999', dddtelefone: '11', email: 'ana@x.com',
-  data_nascimento: '1990-01-01', datahora_cadastro: '2020-01-01 10:00:00', telefone_portaria: '1133334444',
-  tempo_respostas: 600, convida_visita: true, aceitou_termos: true, datahora_ultima_atualizacao: '2024-01-01 00:00:00',
-  senha_alterada: true, ...over,
+  id: 11,
+  idcondominio: 2,
+  iddivisao: 3,
+  idunidade: 40,
+  responsavel: false,
+  ativo: true,
+  acessa_sistema: true,
+  nome_condominio: 'Cond',
+  nome_morador: 'Ana Lima',
+  unidade: '101',
+  qtd_publicidade: 1,
+  divisao: 'Bloco A',
+  login: 'ana',
+  documento: '123',
+  telefone: '99999999',
+  dddtelefone: '11',
+  email: 'ana@x.com',
+  data_nascimento: '1990-01-01',
+  datahora_cadastro: '2020-01-01 10:00:00',
+  telefone_portaria: '1133334444',
+  tempo_respostas: 600,
+  convida_visita: true,
+  aceitou_termos: true,
+  datahora_ultima_atualizacao: '2024-01-01 00:00:00',
+  senha_alterada: true,
+  ...over,
 });
 
 let loginAnswer: (url: URL) => FakeAnswer;
 
 const fake = fakeService((url) =>
-    url.pathname.startsWith('/api/login-morador/') ? loginAnswer(url) : { body: { erro: false, mensagem: 'ok', avisos: [], correspondencias: [] } },
-  );
+  url.pathname.startsWith('/api/login-morador/')
+    ? loginAnswer(url)
+    : { body: { erro: false, mensagem: 'ok', avisos: [], correspondencias: [] } },
+);
 
-const loginQuery = () => fake.server.requests.filter((r) => r.startsWith('/api/login-morador/')).map((r) => new URL(r, 'http://h').searchParams);
+const loginQuery = () =>
+  fake.server.requests
+    .filter((r) => r.startsWith('/api/login-morador/'))
+    .map((r) => new URL(r, 'http://h').searchParams);
 const snack = () => useSnackBar.getState().current;
 const replyWith = (body: object) => (loginAnswer = () => ({ body }));
 
@@ -41,7 +66,15 @@ beforeEach(async () => {
   fake.server.requests.length = 0;
   useSnackBar.setState({ current: null });
   await LocalPreferences.setUserLogin('ana', 'segredo1');
-  Object.assign(InfosMorador, { idMorador: 0, idUnidade: 0, email: 'old', listIdCond: [], listIdMorador: [], listIdUnidade: [], qtdUnidades: 0 });
+  Object.assign(InfosMorador, {
+    idMorador: 0,
+    idUnidade: 0,
+    email: 'old',
+    listIdCond: [],
+    listIdMorador: [],
+    listIdUnidade: [],
+    qtdUnidades: 0,
+  });
   DropAptos.listAptos = [];
 });
 
@@ -55,17 +88,40 @@ describe('efetuaLogin success', () => {
   it('sends the digest, fills the record and unit lists, and opens the dashboard with the default-password prompt', async () => {
     setBadge('qntAvisos', [9]);
     const second = unit({ id: 12, idcondominio: 5, idunidade: 41 });
-    replyWith({ erro: false, mensagem: 'Bem-vindo', login: [unit({ email: null, dddtelefone: null, senha_alterada: false }), second] });
+    replyWith({
+      erro: false,
+      mensagem: 'Bem-vindo',
+      login: [unit({ email: null, dddtelefone: null, senha_alterada: false }), second],
+    });
     expect((await signIn({ login: 'ana', password: 'segredo1' })).kind).toBe('ok');
 
     const q = loginQuery()[0];
-    expect([q.get('fn'), q.get('usuario'), q.get('senha'), q.has('idunidade')]).toEqual(['login-morador', 'ana', criptoSenha('segredo1'), false]);
+    expect([q.get('fn'), q.get('usuario'), q.get('senha'), q.has('idunidade')]).toEqual([
+      'login-morador',
+      'ana',
+      criptoSenha('segredo1'),
+      false,
+    ]);
     expect(InfosMorador).toMatchObject({
-      senha: criptoSenha('segredo1'), idMorador: 11, idCond: 2, idDivisao: 3, idUnidade: 40, nomeMorador: 'Ana Lima',
-      email: '', dddTelefone: '', acessaSistema: true, tempoRespostas: 600, qtdUnidades: 2,
-      listIdMorador: ['11', '12'], listIdCond: ['2', '5'], listIdUnidade: ['40', '41'],
+      senha: criptoSenha('segredo1'),
+      idMorador: 11,
+      idCond: 2,
+      idDivisao: 3,
+      idUnidade: 40,
+      nomeMorador: 'Ana Lima',
+      email: '',
+      dddTelefone: '',
+      acessaSistema: true,
+      tempoRespostas: 600,
+      qtdUnidades: 2,
+      listIdMorador: ['11', '12'],
+      listIdCond: ['2', '5'],
+      listIdUnidade: ['40', '41'],
     });
-    expect(DropAptos.listAptos).toEqual([unit({ email: null, dddtelefone: null, senha_alterada: false }), second]);
+    expect(DropAptos.listAptos).toEqual([
+      unit({ email: null, dddtelefone: null, senha_alterada: false }),
+      second,
+    ]);
     expect(getBadge('qntAvisos')).toEqual([]);
     expect(ops.navigatorPopAndPush).toHaveBeenCalledWith({ name: 'HomePage' });
     expect(ops.navigatorPageRoute).toHaveBeenCalledWith({ name: 'AlertSenhaPadrao' });
@@ -73,14 +129,22 @@ describe('efetuaLogin success', () => {
   });
 
   it('gives a responsible resident access whatever "acessa_sistema" says', async () => {
-    replyWith({ erro: false, mensagem: 'ok', login: [unit({ responsavel: true, acessa_sistema: null })] });
+    replyWith({
+      erro: false,
+      mensagem: 'ok',
+      login: [unit({ responsavel: true, acessa_sistema: null })],
+    });
     await signIn({ login: 'ana', password: 'x' });
     expect(InfosMorador.acessaSistema).toBe(true);
   });
 
   it('on a unit switch sends the stored digest with the unit, keeps the lists and replaces the top screen without the prompt', async () => {
     InfosMorador.listIdCond = ['2', '5'];
-    replyWith({ erro: false, mensagem: 'ok', login: [unit({ idunidade: 41, senha_alterada: false })] });
+    replyWith({
+      erro: false,
+      mensagem: 'ok',
+      login: [unit({ idunidade: 41, senha_alterada: false })],
+    });
     const digest = criptoSenha('segredo1');
     await signIn({ login: 'ana', password: digest, idUnidade: '41' });
     const q = loginQuery()[0];
@@ -122,18 +186,29 @@ describe('efetuaLogin failures', () => {
   it.each([
     ['"erro" true', { erro: true, mensagem: 'Senha inválida' }, 'Senha inválida'],
     ['"mensagem" empty', { erro: false, mensagem: '', login: [unit()] }, ''],
-  ])('%s: login screen, credentials removed, snack with the message', async (_n, body, mensagem) => {
-    replyWith(body);
-    expect(await signIn({ login: 'ana', password: 'x' })).toEqual({ kind: 'failed', mensagem });
-    expect(ops.navigatorPopAndPush).toHaveBeenCalledWith({ name: 'LoginScreen' });
-    expect(await LocalPreferences.getUserLogin()).toEqual([null, null]);
-    expect(snack()).toMatchObject({ title: 'Algo deu errado!!', message: mensagem, hasError: true });
-  });
+  ])(
+    '%s: login screen, credentials removed, snack with the message',
+    async (_n, body, mensagem) => {
+      replyWith(body);
+      expect(await signIn({ login: 'ana', password: 'x' })).toEqual({ kind: 'failed', mensagem });
+      expect(ops.navigatorPopAndPush).toHaveBeenCalledWith({ name: 'LoginScreen' });
+      expect(await LocalPreferences.getUserLogin()).toEqual([null, null]);
+      expect(snack()).toMatchObject({
+        title: 'Algo deu errado!!',
+        message: mensagem,
+        hasError: true,
+      });
+    },
+  );
 
   it('refuses a resident without access and keeps the stored credentials', async () => {
     replyWith({ erro: false, mensagem: 'ok', login: [unit({ acessa_sistema: false })] });
     expect((await signIn({ login: 'ana', password: 'x' })).kind).toBe('refused');
-    expect(snack()).toMatchObject({ title: 'Atenção', message: 'Você não tem acesso', hasError: true });
+    expect(snack()).toMatchObject({
+      title: 'Atenção',
+      message: 'Você não tem acesso',
+      hasError: true,
+    });
     expect(ops.navigatorPopAndPush).toHaveBeenCalledWith({ name: 'LoginScreen' });
     expect(await LocalPreferences.getUserLogin()).toEqual(['ana', 'segredo1']);
     expect(InfosMorador.idMorador).toBe(0);
@@ -143,13 +218,27 @@ describe('efetuaLogin failures', () => {
     ['status 500', { status: 500, body: { erro: true, mensagem: 'x' } }],
     ['a body that is not JSON', { body: 'oops' }],
     ['an empty "login"', { body: { erro: false, mensagem: 'ok', login: [] } }],
-    ['a record with a missing key', { body: { erro: false, mensagem: 'ok', login: [{ ...unit(), tempo_respostas: undefined }] } }],
-    ['a record with a key of another type', { body: { erro: false, mensagem: 'ok', login: [unit({ idunidade: '40' })] } }],
-    ['another record without integer ids', { body: { erro: false, mensagem: 'ok', login: [unit(), { nome: 'x' }] } }],
+    [
+      'a record with a missing key',
+      { body: { erro: false, mensagem: 'ok', login: [{ ...unit(), tempo_respostas: undefined }] } },
+    ],
+    [
+      'a record with a key of another type',
+      { body: { erro: false, mensagem: 'ok', login: [unit({ idunidade: '40' })] } },
+    ],
+    [
+      'another record without integer ids',
+      { body: { erro: false, mensagem: 'ok', login: [unit(), { nome: 'x' }] } },
+    ],
   ])('%s ends the exchange silently without touching the session', async (_n, answer) => {
     loginAnswer = () => answer;
     expect(await signIn({ login: 'ana', password: 'x' })).toEqual({ kind: 'ended' });
-    expect(InfosMorador).toMatchObject({ idMorador: 0, email: 'old', qtdUnidades: 0, listIdCond: [] });
+    expect(InfosMorador).toMatchObject({
+      idMorador: 0,
+      email: 'old',
+      qtdUnidades: 0,
+      listIdCond: [],
+    });
     expect(DropAptos.listAptos).toEqual([]);
     expect(snack()).toBeNull();
     expect(ops.navigatorPopAndPush).not.toHaveBeenCalled();
@@ -166,7 +255,8 @@ describe('overlapping exchanges', () => {
         ? { body: { erro: true, mensagem: 'expirou' }, wait: oldHeld }
         : { body: { erro: false, mensagem: 'ok', login: [unit({ id: 77 })] } };
     const older = efetuaLogin({ login: 'velho', password: 'x' });
-    while (!fake.server.requests.some((r) => r.includes('usuario=velho'))) await new Promise((r) => setTimeout(r, 5));
+    while (!fake.server.requests.some((r) => r.includes('usuario=velho')))
+      await new Promise((r) => setTimeout(r, 5));
     const newer = await signIn({ login: 'novo', password: 'x' });
     releaseOld();
     expect(await older).toEqual({ kind: 'ended' });

@@ -4,7 +4,12 @@
  * which screen comes next.
  */
 import { buildCustomSnackBar } from '../../kit/snackBarStore';
-import { navigatorPageRoute, navigatorPopAndPush, navigatorPreload, navigatorReplace } from '../../navigation/ops';
+import {
+  navigatorPageRoute,
+  navigatorPopAndPush,
+  navigatorPreload,
+  navigatorReplace,
+} from '../../navigation/ops';
 import { LocalPreferences } from '../../services/preferences';
 import { InfosMorador } from '../../session/infosMorador';
 import { beginSession, type SignInArgs } from '../../session/session';
@@ -31,7 +36,11 @@ export type LoginOutcome =
   | { kind: 'ok'; routed: Promise<void> };
 
 /** Signs in; completes when the reply has been handled (the routing step follows later). */
-export async function efetuaLogin({ reLogin = false, openedResult, ...args }: EfetuaLoginArgs): Promise<LoginOutcome> {
+export async function efetuaLogin({
+  reLogin = false,
+  openedResult,
+  ...args
+}: EfetuaLoginArgs): Promise<LoginOutcome> {
   const outcome = await beginSession(args);
   switch (outcome.kind) {
     case 'ended':
@@ -76,5 +85,6 @@ function route(hasUnit: boolean, reLogin: boolean, openedResult: unknown): void 
     return;
   }
   void navigatorReplace({ name: 'HomePage' });
-  if (reLogin && openedResult !== undefined && openedResult !== null) routeOpenedNotification(openedResult);
+  if (reLogin && openedResult !== undefined && openedResult !== null)
+    routeOpenedNotification(openedResult);
 }

@@ -24,7 +24,9 @@ export function isOwnImage(src: string | undefined, host: string): boolean {
   if (!src) return false;
   try {
     const url = new URL(src, host);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === new URL(host).origin;
+    return (
+      (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === new URL(host).origin
+    );
   } catch {
     return false;
   }

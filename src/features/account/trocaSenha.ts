@@ -7,7 +7,11 @@ const SEIS = 'Senha precisa ter 6 caracteres';
 
 export const trocaSenhaChecks = {
   nova: [required('Confirme a senha'), minLength(6, SEIS)],
-  confirmar: [required('Confirme a senha'), minLength(6, SEIS), equalsField('nova', 'Senhas não são iguais')],
+  confirmar: [
+    required('Confirme a senha'),
+    minLength(6, SEIS),
+    equalsField('nova', 'Senhas não são iguais'),
+  ],
 };
 
 /** Sends the new password and shows the server's answer. */

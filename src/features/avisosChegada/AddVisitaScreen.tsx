@@ -4,7 +4,13 @@
  */
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { buildCustomSnackBar, CustomButton, LoadingButton, MyTextFormField, useSubmit } from '../../kit';
+import {
+  buildCustomSnackBar,
+  CustomButton,
+  LoadingButton,
+  MyTextFormField,
+  useSubmit,
+} from '../../kit';
 import { getDataSelecionada, setDataSelecionada } from '../../kit/dataSelecionada';
 import { MyDatePicker } from '../../kit/MyDatePicker';
 import { navigatorPop } from '../../navigation/ops';
@@ -46,7 +52,10 @@ export function AddVisitaScreen() {
       return;
     }
     void run(async () => {
-      concluiEnvio(await forEnviaConvite(convidados, (e) => enviaConvite(e, datahora)), 'Convite(s) enviado(s) com sucesso');
+      concluiEnvio(
+        await forEnviaConvite(convidados, (e) => enviaConvite(e, datahora)),
+        'Convite(s) enviado(s) com sucesso',
+      );
     });
   };
 
@@ -57,12 +66,23 @@ export function AddVisitaScreen() {
 
   return (
     <FormVisita title="Convidar Visita" onRefresh={refresh}>
-      <MyTextFormField label="E-mail" value={email} onChangeText={setEmail} keyboardType={emailKeyboard} autofillHints="off" multiline={false} />
+      <MyTextFormField
+        label="E-mail"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType={emailKeyboard}
+        autofillHints="off"
+        multiline={false}
+      />
       <CustomButton label="Adicionar e-mail" onPress={adicionar} />
       <MyDatePicker kind="dateTime" hintText="Escolha o Dia e Horário da Visita" />
       {convidados.length > 0 ? (
         <>
-          <GuestList caption="Email do Convidado" entries={convidados} onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))} />
+          <GuestList
+            caption="Email do Convidado"
+            entries={convidados}
+            onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))}
+          />
           <BotoesVisita onCancelar={cancelar}>
             <LoadingButton label="Convidar" isLoading={busy} onPress={starLogin} />
           </BotoesVisita>

@@ -12,7 +12,15 @@ const quando = (datahora: string) => {
   return at ? format(at, 'dd/MM/yyyy - HH:mm') : '';
 };
 
-function ChegadaCardView({ item, podeResponder, onResponder }: { item: HistoricoAviso; podeResponder: boolean; onResponder: () => void }) {
+function ChegadaCardView({
+  item,
+  podeResponder,
+  onResponder,
+}: {
+  item: HistoricoAviso;
+  podeResponder: boolean;
+  onResponder: () => void;
+}) {
   const { wp } = useScreen();
   return (
     <MyBoxShadow padding={0.02}>
@@ -24,7 +32,11 @@ function ChegadaCardView({ item, podeResponder, onResponder }: { item: Historico
         <TextSubTitle textAlign="center">{quando(item.datahora)}</TextSubTitle>
         {podeResponder ? (
           <View style={styles.botao}>
-            <CustomButton label="Responder Portaria" color={colors.errorRed} onPress={onResponder} />
+            <CustomButton
+              label="Responder Portaria"
+              color={colors.errorRed}
+              onPress={onResponder}
+            />
           </View>
         ) : null}
       </View>

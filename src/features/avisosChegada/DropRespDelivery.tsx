@@ -16,7 +16,15 @@ function Item({ m }: { m: MensagemPronta }) {
 }
 
 /** The reply list of the dialog (`buildDropRespDelivery`). */
-export function DropRespDelivery({ mensagens, escolhida, onChange }: { mensagens: MensagemPronta[]; escolhida: MensagemPronta | null; onChange: (m: MensagemPronta) => void }) {
+export function DropRespDelivery({
+  mensagens,
+  escolhida,
+  onChange,
+}: {
+  mensagens: MensagemPronta[];
+  escolhida: MensagemPronta | null;
+  onChange: (m: MensagemPronta) => void;
+}) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const frame = { borderColor: theme.colors.primary, backgroundColor: theme.colors.canvas };
@@ -28,11 +36,17 @@ export function DropRespDelivery({ mensagens, escolhida, onChange }: { mensagens
         onPress={() => setOpen((o) => !o)}
         style={[styles.box, frame]}
       >
-        <View style={styles.flex}>{escolhida ? <Item m={escolhida} /> : <TextSubTitle>Selecione Uma Resposta</TextSubTitle>}</View>
+        <View style={styles.flex}>
+          {escolhida ? <Item m={escolhida} /> : <TextSubTitle>Selecione Uma Resposta</TextSubTitle>}
+        </View>
         <Icon source={open ? 'menu-up' : 'menu-down'} size={28} color={theme.colors.bodyText} />
       </Pressable>
       {open ? (
-        <View accessibilityRole="radiogroup" accessibilityLabel="Respostas" style={[styles.lista, frame]}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Respostas"
+          style={[styles.lista, frame]}
+        >
           {mensagens.map((m, i) => (
             <Pressable
               key={`${String(m.idmsg)}-${i}`}
@@ -43,7 +57,10 @@ export function DropRespDelivery({ mensagens, escolhida, onChange }: { mensagens
                 onChange(m);
                 setOpen(false);
               }}
-              style={[styles.opcao, i > 0 && { borderTopWidth: 1, borderTopColor: theme.colors.primary }]}
+              style={[
+                styles.opcao,
+                i > 0 && { borderTopWidth: 1, borderTopColor: theme.colors.primary },
+              ]}
             >
               <Item m={m} />
             </Pressable>
@@ -55,7 +72,15 @@ export function DropRespDelivery({ mensagens, escolhida, onChange }: { mensagens
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10, minHeight: 52 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 52,
+  },
   flex: { flex: 1 },
   item: { gap: 2 },
   lista: { borderWidth: 1, borderRadius: 16, marginTop: 4, overflow: 'hidden' },

@@ -4,15 +4,30 @@ import { ExpiraField } from './ExpiraField';
 
 // The month grid is drawn only once its box has been measured.
 function layOutCalendar() {
-  const boxes = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function');
-  act(() => boxes.forEach((b) => b.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 380 } } })));
+  const boxes = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+  );
+  act(() =>
+    boxes.forEach((b) =>
+      b.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 380 } } }),
+    ),
+  );
 }
-const day = (y: number, m: number, d: number) => screen.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
+const day = (y: number, m: number, d: number) =>
+  screen.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
 
 const chosen: string[] = [];
 function Holder() {
   const [value, setValue] = useState('');
-  return <ExpiraField value={value} onChange={(d) => { chosen.push(d); setValue(d); }} />;
+  return (
+    <ExpiraField
+      value={value}
+      onChange={(d) => {
+        chosen.push(d);
+        setValue(d);
+      }}
+    />
+  );
 }
 
 async function open() {
@@ -41,7 +56,9 @@ describe('expiry day field', () => {
     fireEvent.press(day(2024, 3, 21));
     fireEvent.press(screen.getByText('Selecionar'));
     await waitFor(() => expect(chosen).toEqual(['2024-03-10', '2024-03-21']));
-    expect(screen.getByRole('button', { name: 'Escolha a Data de Expiração, 21/03/2024' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Escolha a Data de Expiração, 21/03/2024' }),
+    ).toBeTruthy();
   });
 
   test('"Cancelar" closes the calendar and keeps the day', async () => {

@@ -13,7 +13,13 @@ import { useAppTheme } from '../../theme';
 
 const HINT = 'Escolha a Data de Expiração';
 
-export function ExpiraField({ value, onChange }: { value: string; onChange: (day: string) => void }) {
+export function ExpiraField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (day: string) => void;
+}) {
   const theme = useAppTheme();
   const { wp, hp } = useScreen();
   const [draft, setDraft] = useState<Date | null>(null);
@@ -36,14 +42,38 @@ export function ExpiraField({ value, onChange }: { value: string; onChange: (day
         accessibilityRole="button"
         accessibilityLabel={shown ? `${HINT}, ${shown}` : HINT}
         onPress={open}
-        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.035), minHeight: hp(0.07) }]}
+        style={[
+          styles.box,
+          {
+            borderColor: theme.colors.outline,
+            backgroundColor: theme.colors.canvas,
+            paddingHorizontal: wp(0.035),
+            minHeight: hp(0.07),
+          },
+        ]}
       >
-        <Text allowFontScaling={false} style={[styles.text, { fontSize: sz(14, 16), color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}>
+        <Text
+          allowFontScaling={false}
+          style={[
+            styles.text,
+            {
+              fontSize: sz(14, 16),
+              color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant,
+            },
+          ]}
+        >
           {shown || HINT}
         </Text>
         <Icon source="calendar" size={22} color={theme.colors.iconColor} />
       </Pressable>
-      <CalendarDialog heading="Selecione uma Data" draft={draft} bounds={bounds} onChange={setDraft} onCancel={() => setDraft(null)} onSelect={select} />
+      <CalendarDialog
+        heading="Selecione uma Data"
+        draft={draft}
+        bounds={bounds}
+        onChange={setDraft}
+        onCancel={() => setDraft(null)}
+        onSelect={select}
+      />
     </View>
   );
 }

@@ -10,7 +10,15 @@ import { navigatorPop } from '../../navigation/ops';
 import { colors } from '../../theme/colors';
 import type { Envio } from './forEnviaConvite';
 
-export function FormVisita({ title, onRefresh, children }: { title: string; onRefresh: () => void; children: ReactNode }) {
+export function FormVisita({
+  title,
+  onRefresh,
+  children,
+}: {
+  title: string;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
   return (
     <ScaffoldAll title={title} onRefresh={onRefresh}>
       <View style={styles.top}>
@@ -23,7 +31,13 @@ export function FormVisita({ title, onRefresh, children }: { title: string; onRe
 }
 
 /** "Cancelar" in red on the left, the form's sending button on the right, each half the row. */
-export function BotoesVisita({ onCancelar, children }: { onCancelar: () => void; children: ReactNode }) {
+export function BotoesVisita({
+  onCancelar,
+  children,
+}: {
+  onCancelar: () => void;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.botoes}>
       <View style={styles.flex}>

@@ -4,17 +4,35 @@ import { IconButton } from 'react-native-paper';
 import { TextSubTitle, TextTitle } from '../../kit';
 import { useAppTheme } from '../../theme';
 
-export function GuestList({ caption, entries, onRemove }: { caption: string; entries: readonly string[]; onRemove: (index: number) => void }) {
+export function GuestList({
+  caption,
+  entries,
+  onRemove,
+}: {
+  caption: string;
+  entries: readonly string[];
+  onRemove: (index: number) => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={[styles.frame, { borderColor: theme.colors.primary }]}>
       {entries.map((entry, i) => (
-        <View key={`${i}-${entry}`} style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: theme.colors.primary }]}>
+        <View
+          key={`${i}-${entry}`}
+          style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: theme.colors.primary }]}
+        >
           <View style={styles.text}>
             <TextSubTitle size={14}>{caption}</TextSubTitle>
             <TextTitle size={16}>{entry}</TextTitle>
           </View>
-          <IconButton icon="close" mode="contained" size={18} iconColor={theme.colors.bodyText} accessibilityLabel={`Remover ${entry}`} onPress={() => onRemove(i)} />
+          <IconButton
+            icon="close"
+            mode="contained"
+            size={18}
+            iconColor={theme.colors.bodyText}
+            accessibilityLabel={`Remover ${entry}`}
+            onPress={() => onRemove(i)}
+          />
         </View>
       ))}
     </View>

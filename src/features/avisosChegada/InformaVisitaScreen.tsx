@@ -5,7 +5,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { buildCustomSnackBar, CustomButton, MyTextFormField, TextSubTitle, useSubmit } from '../../kit';
+import {
+  buildCustomSnackBar,
+  CustomButton,
+  MyTextFormField,
+  TextSubTitle,
+  useSubmit,
+} from '../../kit';
 import { getDataSelecionada, setDataSelecionada } from '../../kit/dataSelecionada';
 import { MyDatePicker } from '../../kit/MyDatePicker';
 import { navigatorPop } from '../../navigation/ops';
@@ -25,7 +31,8 @@ interface Convidado {
 }
 const entrada = (c: Convidado) => `${c.nome} - ${c.documento}`;
 
-const rotuloExpira = (on: boolean) => (on ? 'Desativar para Nunca Expirar a Visita' : 'Ativar para Expirar a Visita');
+const rotuloExpira = (on: boolean) =>
+  on ? 'Desativar para Nunca Expirar a Visita' : 'Ativar para Expirar a Visita';
 
 export function InformaVisitaScreen() {
   const [nome, setNome] = useState('');
@@ -40,7 +47,9 @@ export function InformaVisitaScreen() {
 
   const adicionarConvidado = () => {
     if (nome === '' || documento === '') {
-      buildCustomSnackBar('Preencha o nome e o documento do convidado', 'Atenção', { hasError: true });
+      buildCustomSnackBar('Preencha o nome e o documento do convidado', 'Atenção', {
+        hasError: true,
+      });
       return;
     }
     setConvidados((c) => [...c, { nome, documento }]);
@@ -59,9 +68,12 @@ export function InformaVisitaScreen() {
   const startLogin = () => {
     const datahora = getDataSelecionada();
     const falta =
-      convidados.length === 0 ? 'Preencha Todos os Dados aaada Visita'
-        : datahora === '' ? 'Escolha uma data para visita'
-          : expira && dataExpira === '' ? 'Escolha uma data para expirar a visita'
+      convidados.length === 0
+        ? 'Preencha Todos os Dados aaada Visita'
+        : datahora === ''
+          ? 'Escolha uma data para visita'
+          : expira && dataExpira === ''
+            ? 'Escolha uma data para expirar a visita'
             : null;
     if (falta) {
       buildCustomSnackBar(falta, 'Atenção', { hasError: true });
@@ -69,7 +81,9 @@ export function InformaVisitaScreen() {
     }
     const dataexpira = expira ? dataExpira : '0000-00-00';
     void run(async () => {
-      const envio = await forEnviaConvite(convidados, (c) => informaVisitante(c.nome, c.documento, datahora, dataexpira));
+      const envio = await forEnviaConvite(convidados, (c) =>
+        informaVisitante(c.nome, c.documento, datahora, dataexpira),
+      );
       if (concluiEnvio(envio, 'Informe enviado com sucesso')) setDataExpira('');
     });
   };
@@ -83,18 +97,40 @@ export function InformaVisitaScreen() {
 
   return (
     <FormVisita title="Informar Visita" onRefresh={refresh}>
-      <MyTextFormField label="Nome do convidado" value={nome} onChangeText={setNome} textCapitalization="words" autofillHints="off" multiline={false} />
-      <MyTextFormField label="Documento" value={documento} onChangeText={setDocumento} keyboardType="numeric" autofillHints="off" multiline={false} />
+      <MyTextFormField
+        label="Nome do convidado"
+        value={nome}
+        onChangeText={setNome}
+        textCapitalization="words"
+        autofillHints="off"
+        multiline={false}
+      />
+      <MyTextFormField
+        label="Documento"
+        value={documento}
+        onChangeText={setDocumento}
+        keyboardType="numeric"
+        autofillHints="off"
+        multiline={false}
+      />
       <CustomButton label="Adicionar Convidado" onPress={adicionarConvidado} />
       {convidados.length > 0 ? (
-        <GuestList caption="Convidado / Documento" entries={convidados.map(entrada)} onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))} />
+        <GuestList
+          caption="Convidado / Documento"
+          entries={convidados.map(entrada)}
+          onRemove={(i) => setConvidados((c) => c.filter((_, j) => j !== i))}
+        />
       ) : null}
       <MyDatePicker kind="dateTime" hintText="Escolha o Dia e Horário da Visita" />
       <View style={styles.switch}>
         <View style={styles.flex}>
           <TextSubTitle>{rotuloExpira(expira)}</TextSubTitle>
         </View>
-        <Switch value={expira} onValueChange={setExpira} accessibilityLabel={rotuloExpira(expira)} />
+        <Switch
+          value={expira}
+          onValueChange={setExpira}
+          accessibilityLabel={rotuloExpira(expira)}
+        />
       </View>
       <ExpiraField value={dataExpira} onChange={setDataExpira} />
       <BotoesVisita onCancelar={cancelar}>

@@ -8,8 +8,18 @@ import { act, fireEvent, renderRoute, screen, waitFor } from '../../test-utils';
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
 
 const visita = (idvisita: number, over: Record<string, unknown> = {}) => ({
-  idvisita, idcond: 2, email: null, nome_convidado: `Convidado ${idvisita}`, doc_convidado: `DOC${idvisita}`, acompanhante: '',
-  datahora_visita: '2030-05-10 18:30:00', data_expira: '2030-05-11', datahora_enviado: '2030-05-01T09:05:00', confirmado: true, autorizado: false, ...over,
+  idvisita,
+  idcond: 2,
+  email: null,
+  nome_convidado: `Convidado ${idvisita}`,
+  doc_convidado: `DOC${idvisita}`,
+  acompanhante: '',
+  datahora_visita: '2030-05-10 18:30:00',
+  data_expira: '2030-05-11',
+  datahora_enviado: '2030-05-01T09:05:00',
+  confirmado: true,
+  autorizado: false,
+  ...over,
 });
 
 let lista: unknown[];
@@ -24,7 +34,12 @@ const sent = (fn: string) => fake.server.requests.filter((r) => r.includes(`fn=$
 beforeEach(() => {
   Object.assign(InfosMorador, { idCond: 2, idMorador: 11, idUnidade: 40 });
   fake.server.requests.length = 0;
-  lista = [visita(7), visita(12), visita(3, { email: 'a@b.com', acompanhante: 'Lia', data_expira: '0000-00-00' }), { idvisita: 'errado' }];
+  lista = [
+    visita(7),
+    visita(12),
+    visita(3, { email: 'a@b.com', acompanhante: 'Lia', data_expira: '0000-00-00' }),
+    { idvisita: 'errado' },
+  ];
   acao = { body: { erro: false, mensagem: 'Visitas autorizadas' } };
   dismissSnackBar();
   useDialogs.setState({ open: [] });
@@ -55,9 +70,14 @@ describe('my visits', () => {
     }
     await waitFor(() => expect(sent('listarVisitantes')).toHaveLength(4));
     expect(sent('listarVisitantes').map((r) => r.slice(r.indexOf('&confirmado')))).toEqual([
-      '&confirmado=1&autorizado=0', '&confirmado=0&autorizado=0', '&confirmado=1&autorizado=1', '&confirmado=1&autorizado=0',
+      '&confirmado=1&autorizado=0',
+      '&confirmado=0&autorizado=0',
+      '&confirmado=1&autorizado=1',
+      '&confirmado=1&autorizado=0',
     ]);
-    expect(sent('listarVisitantes')[0]).toBe('/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=2&idmorador=11&idunidade=40&confirmado=1&autorizado=0');
+    expect(sent('listarVisitantes')[0]).toBe(
+      '/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=2&idmorador=11&idunidade=40&confirmado=1&autorizado=0',
+    );
   });
 
   it('draws each card from its keys; "Enviadas" has no ticks and no action', async () => {
@@ -89,7 +109,9 @@ describe('my visits', () => {
     fireEvent.press(caixa('Convidado 7'));
     fireEvent.press(caixa('Convidado 3'));
     fireEvent.press(screen.getByRole('button', { name: 'Autorizar Visita' }));
-    expect(await screen.findByText('Tem certeza que deseja Autorizar  esta solicitação de visita')).toBeTruthy();
+    expect(
+      await screen.findByText('Tem certeza que deseja Autorizar  esta solicitação de visita'),
+    ).toBeTruthy();
 
     acao = { body: { erro: true, mensagem: 'Visita já autorizada' } };
     await sim();
@@ -103,10 +125,21 @@ describe('my visits', () => {
     expect(screen.getByText(/^Tem certeza/)).toBeTruthy();
 
     acao = { body: { erro: false, mensagem: 'Visitas autorizadas' } };
-    lista = [{ idvisita: 44, datahora_visita: '2030-05-10 18:30:00', data_expira: '0000-00-00', datahora_enviado: '2030-05-01 09:05:00' }];
+    lista = [
+      {
+        idvisita: 44,
+        datahora_visita: '2030-05-10 18:30:00',
+        data_expira: '0000-00-00',
+        datahora_enviado: '2030-05-01 09:05:00',
+      },
+    ];
     await sim();
     expect(await screen.findByText('Obrigado')).toBeTruthy();
-    expect(sent('autorizarVisitante')).toEqual(Array(3).fill('/unidade/api/lista_visitantes/?fn=autorizarVisitante&idcond=2&idmorador=11&idunidade=40&listavisita=12%2C7&autorizado=1'));
+    expect(sent('autorizarVisitante')).toEqual(
+      Array(3).fill(
+        '/unidade/api/lista_visitantes/?fn=autorizarVisitante&idcond=2&idmorador=11&idunidade=40&listavisita=12%2C7&autorizado=1',
+      ),
+    );
     expect(screen.queryByText(/^Tem certeza/)).toBeNull();
     await waitFor(() => expect(getBadge('qtdVisitas')).toEqual([44]));
     expect(screen.getByRole('checkbox', { name: 'Selecionar Visita' })).not.toBeChecked();
@@ -121,7 +154,9 @@ describe('my visits', () => {
     expect(caixa('Convidado 7')).not.toBeChecked();
     fireEvent.press(caixa('Convidado 12'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar Visita' }));
-    const sentence = await screen.findByText('Tem certeza que deseja Cancelar esta solicitação de visita');
+    const sentence = await screen.findByText(
+      'Tem certeza que deseja Cancelar esta solicitação de visita',
+    );
     expect(sentence).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Não' }));
     expect(screen.queryByText(/^Tem certeza/)).toBeNull();
@@ -129,7 +164,11 @@ describe('my visits', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar Visita' }));
     await screen.findByRole('button', { name: 'Sim' });
     await sim();
-    await waitFor(() => expect(sent('autorizarVisitante')).toEqual(['/unidade/api/lista_visitantes/?fn=autorizarVisitante&idcond=2&idmorador=11&idunidade=40&listavisita=12&autorizado=0']));
+    await waitFor(() =>
+      expect(sent('autorizarVisitante')).toEqual([
+        '/unidade/api/lista_visitantes/?fn=autorizarVisitante&idcond=2&idmorador=11&idunidade=40&listavisita=12&autorizado=0',
+      ]),
+    );
   });
 
   it('a list of the wrong shape shows the error page', async () => {

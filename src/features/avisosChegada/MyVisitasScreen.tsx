@@ -35,7 +35,8 @@ export function MyVisitasScreen() {
     setSelecao((s) => (marcado ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));
   }, []);
 
-  const abre = (name: 'InformaVisita' | 'AddVisitaScreen') => void navigatorPageRoute({ name }).then(reload);
+  const abre = (name: 'InformaVisita' | 'AddVisitaScreen') =>
+    void navigatorPageRoute({ name }).then(reload);
 
   const agir = () => {
     if (selecao.length === 0) {
@@ -47,7 +48,10 @@ export function MyVisitasScreen() {
       reload();
       void contaVisitas();
     };
-    void showDialogAll(<ConfirmaVisita view={view} selecao={selecao} onDone={feito} />, <TextTitle textAlign="center">{ACAO[view]}</TextTitle>);
+    void showDialogAll(
+      <ConfirmaVisita view={view} selecao={selecao} onDone={feito} />,
+      <TextTitle textAlign="center">{ACAO[view]}</TextTitle>,
+    );
   };
 
   const header = (
@@ -55,7 +59,9 @@ export function MyVisitasScreen() {
       <ViewButtons view={view} onPress={escolheView} />
       <CustomButton label="Informar Visita" onPress={() => abre('InformaVisita')} />
       <CustomButton label="Convidar Visita" onPress={() => abre('AddVisitaScreen')} />
-      {view !== 0 ? <CustomButton label={ACAO[view]} color={colors.errorRed} onPress={agir} /> : null}
+      {view !== 0 ? (
+        <CustomButton label={ACAO[view]} color={colors.errorRed} onPress={agir} />
+      ) : null}
     </View>
   );
 
@@ -64,7 +70,14 @@ export function MyVisitasScreen() {
       title="Visitas Convidadas"
       state={state}
       keyExtractor={(v, i) => `${v.idvisita}-${i}`}
-      renderItem={({ item }) => <VisitaCard item={item} selecionavel={view !== 0} checked={selecao.includes(item.idvisita)} onToggle={onToggle} />}
+      renderItem={({ item }) => (
+        <VisitaCard
+          item={item}
+          selecionavel={view !== 0}
+          checked={selecao.includes(item.idvisita)}
+          onToggle={onToggle}
+        />
+      )}
       extraData={[selecao, view]}
       header={header}
       onRefresh={() => {

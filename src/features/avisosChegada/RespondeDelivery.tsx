@@ -4,7 +4,14 @@
  */
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { AlertDialogAll, buildCustomSnackBar, CustomButton, reportOutcome, TextTitle, useSubmit } from '../../kit';
+import {
+  AlertDialogAll,
+  buildCustomSnackBar,
+  CustomButton,
+  reportOutcome,
+  TextTitle,
+  useSubmit,
+} from '../../kit';
 import { navigatorPop } from '../../navigation/ops';
 import type { ScreenProps } from '../../navigation/routes';
 import type { MensagemPronta } from '../../protocol/schemas';
@@ -38,7 +45,10 @@ export function RespondeDelivery({ route }: ScreenProps<'RespondeDelivery'>) {
       const outcome = await enviarResposta(escolhida.idmsg);
       if (outcome.kind === 'ok') navigatorPop();
       // A refusal reads "Tente Novamente!", whatever the server's words; the dialog stays.
-      reportOutcome(outcome.kind === 'refused' ? { ...outcome, mensagem: 'Tente Novamente!' } : outcome, { ok: 'Obrigado!', refused: 'Atenção' });
+      reportOutcome(
+        outcome.kind === 'refused' ? { ...outcome, mensagem: 'Tente Novamente!' } : outcome,
+        { ok: 'Obrigado!', refused: 'Atenção' },
+      );
     });
 
   return (

@@ -26,11 +26,21 @@ export function ViewButtons({ view, onPress }: { view: number; onPress: (view: n
             style={[
               styles.button,
               { paddingVertical: pad },
-              current ? { backgroundColor: v.fill, borderColor: v.fill } : { borderColor: colors.outlineBlue, borderWidth: Math.max(1, wp(0.005)) },
+              current
+                ? { backgroundColor: v.fill, borderColor: v.fill }
+                : { borderColor: colors.outlineBlue, borderWidth: Math.max(1, wp(0.005)) },
             ]}
           >
             {/* Dark text on the filled colours keeps the label readable on amber and green alike. */}
-            <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={[styles.text, { fontSize: sz(13, 15), color: current ? '#1A1A1A' : colors.outlineBlue }]}>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[
+                styles.text,
+                { fontSize: sz(13, 15), color: current ? '#1A1A1A' : colors.outlineBlue },
+              ]}
+            >
               {v.label}
             </Text>
           </Pressable>
@@ -42,6 +52,12 @@ export function ViewButtons({ view, onPress }: { view: number; onPress: (view: n
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6 },
-  button: { flex: 1, borderRadius: 999, borderWidth: 1, alignItems: 'center', paddingHorizontal: 4 },
+  button: {
+    flex: 1,
+    borderRadius: 999,
+    borderWidth: 1,
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   text: { fontWeight: '700', textAlign: 'center' },
 });

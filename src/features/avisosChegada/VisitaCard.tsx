@@ -24,8 +24,12 @@ const presente = (v: string | null | undefined): v is string => typeof v === 'st
 function Par({ rotulo, valor, cor }: { rotulo: string; valor: string; cor?: string }) {
   return (
     <View style={styles.par}>
-      <TextSubTitle color={cor} textAlign="center">{rotulo}</TextSubTitle>
-      <TextTitle color={cor} textAlign="center">{valor}</TextTitle>
+      <TextSubTitle color={cor} textAlign="center">
+        {rotulo}
+      </TextSubTitle>
+      <TextTitle color={cor} textAlign="center">
+        {valor}
+      </TextTitle>
     </View>
   );
 }
@@ -45,14 +49,24 @@ function VisitaCardView({ item, selecionavel, checked, onToggle }: VisitaCardPro
     <MyBoxShadow padding={0.02}>
       <View style={styles.card}>
         {email ? <Par rotulo="Convite Enviado para" valor={email} /> : null}
-        {email ? <Par rotulo="Data e Hora do Envio" valor={comHora(item.datahora_enviado)} /> : null}
+        {email ? (
+          <Par rotulo="Data e Hora do Envio" valor={comHora(item.datahora_enviado)} />
+        ) : null}
         {nome ? <Par rotulo="Nome do Convidado" valor={nome} /> : null}
         {nome && email ? <Par rotulo="Convite Enviado para" valor={email} /> : null}
         {nome ? <Par rotulo="Documento do Convidado" valor={item.doc_convidado ?? ''} /> : null}
-        {nome && presente(item.acompanhante) ? <Par rotulo="Nome Acompanhante" valor={item.acompanhante} /> : null}
+        {nome && presente(item.acompanhante) ? (
+          <Par rotulo="Nome Acompanhante" valor={item.acompanhante} />
+        ) : null}
         <Par rotulo="Visita Agendada para" valor={comHora(item.datahora_visita)} />
         <Par rotulo="Expira em" valor={expiraEm(item.data_expira)} cor={colors.errorRed} />
-        {selecionavel ? <CheckBox label="Selecionar Visita" value={checked} onChange={(v) => onToggle(item.idvisita, v)} /> : null}
+        {selecionavel ? (
+          <CheckBox
+            label="Selecionar Visita"
+            value={checked}
+            onChange={(v) => onToggle(item.idvisita, v)}
+          />
+        ) : null}
       </View>
     </MyBoxShadow>
   );

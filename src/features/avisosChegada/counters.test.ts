@@ -16,7 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const historico = (entries: unknown[]) => () => ({ body: { erro: false, mensagem: 'ok', historico_avisos: entries } });
+const historico = (entries: unknown[]) => () => ({
+  body: { erro: false, mensagem: 'ok', historico_avisos: entries },
+});
 
 describe('contaDelivery and contaVisitasNaoConvidadas', () => {
   it('counts arrivals inside the inclusive window and future ones, in reply order', async () => {
@@ -28,7 +30,9 @@ describe('contaDelivery and contaVisitasNaoConvidadas', () => {
     ]);
     expect(await contaDelivery()).toBe(true);
     expect(getBadge('qtdDelivery')).toEqual([1, 3, 1]);
-    expect(fake.server.requests[0]).toBe('/unidade/api/historico_avisos/index.php?fn=historicoAvisos&idcond=2&idmorador=11&idunidade=40&tipo=1');
+    expect(fake.server.requests[0]).toBe(
+      '/unidade/api/historico_avisos/index.php?fn=historicoAvisos&idcond=2&idmorador=11&idunidade=40&tipo=1',
+    );
 
     await contaVisitasNaoConvidadas();
     expect(getBadge('qtdVisitasNaoConvidadas')).toEqual([1, 3, 1]);
@@ -39,7 +43,11 @@ describe('contaDelivery and contaVisitasNaoConvidadas', () => {
     ['an unreadable datahora', { id: 9, datahora: 'ontem' }],
     ['a non-integer id', { id: '9', datahora: '2024-03-05 14:29:00' }],
   ])('stops at %s and keeps the ids before it', async (_n, bad) => {
-    answer = historico([{ id: 1, datahora: '2024-03-05 14:29:00' }, bad, { id: 2, datahora: '2024-03-05 14:29:00' }]);
+    answer = historico([
+      { id: 1, datahora: '2024-03-05 14:29:00' },
+      bad,
+      { id: 2, datahora: '2024-03-05 14:29:00' },
+    ]);
     await contaDelivery();
     expect(getBadge('qtdDelivery')).toEqual([1]);
   });
@@ -58,10 +66,18 @@ describe('contaDelivery and contaVisitasNaoConvidadas', () => {
 
 describe('contaVisitas', () => {
   it('lists every pending visit whatever its age, duplicates kept', async () => {
-    answer = () => ({ body: { erro: false, mensagem: 'ok', ListaVisitantes: [{ idvisita: 5 }, { idvisita: 6 }, { idvisita: 5 }] } });
+    answer = () => ({
+      body: {
+        erro: false,
+        mensagem: 'ok',
+        ListaVisitantes: [{ idvisita: 5 }, { idvisita: 6 }, { idvisita: 5 }],
+      },
+    });
     await contaVisitas();
     expect(getBadge('qtdVisitas')).toEqual([5, 6, 5]);
-    expect(fake.server.requests[0]).toBe('/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=2&idmorador=11&idunidade=40&confirmado=1&autorizado=0');
+    expect(fake.server.requests[0]).toBe(
+      '/unidade/api/lista_visitantes/?fn=listarVisitantes&idcond=2&idmorador=11&idunidade=40&confirmado=1&autorizado=0',
+    );
   });
 });
 

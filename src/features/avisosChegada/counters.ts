@@ -13,9 +13,14 @@ type CounterList = Extract<BadgeName, 'qtdVisitas' | 'qtdDelivery' | 'qtdVisitas
 /** An entry's id to count, 'skip' to leave it out, 'stop' when it cannot be read. */
 type Pick = number | 'skip' | 'stop';
 
-const generation: Record<CounterList, number> = { qtdVisitas: 0, qtdDelivery: 0, qtdVisitasNaoConvidadas: 0 };
+const generation: Record<CounterList, number> = {
+  qtdVisitas: 0,
+  qtdDelivery: 0,
+  qtdVisitasNaoConvidadas: 0,
+};
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const intField = (entry: unknown, key: string): number | null => {
   const v = isObject(entry) ? entry[key] : undefined;
@@ -23,7 +28,12 @@ const intField = (entry: unknown, key: string): number | null => {
 };
 
 /** Empties the list, fetches, and fills it from the payload array; false when the fetch gave no answer. */
-async function run(list: CounterList, path: string, key: string, pick: (entry: unknown, now: number) => Pick): Promise<boolean> {
+async function run(
+  list: CounterList,
+  path: string,
+  key: string,
+  pick: (entry: unknown, now: number) => Pick,
+): Promise<boolean> {
   generation[list] += 1;
   const mine = generation[list];
   setBadge(list, []);
@@ -51,21 +61,41 @@ function recent(entry: unknown, now: number): Pick {
   return now - at.getTime() <= InfosMorador.tempoRespostas * 1000 ? id : 'skip';
 }
 
-function historico(list: 'qtdDelivery' | 'qtdVisitasNaoConvidadas', tipo: number): Promise<boolean> {
+function historico(
+  list: 'qtdDelivery' | 'qtdVisitasNaoConvidadas',
+  tipo: number,
+): Promise<boolean> {
   const { idCond, idMorador, idUnidade } = InfosMorador;
-  const path = buildPath(requests.historicoAvisos, { idcond: idCond, idmorador: idMorador, idunidade: idUnidade, tipo });
+  const path = buildPath(requests.historicoAvisos, {
+    idcond: idCond,
+    idmorador: idMorador,
+    idunidade: idUnidade,
+    tipo,
+  });
   return run(list, path, 'historico_avisos', recent);
 }
 
 /** Fills `qtdVisitas` with the pending visits (confirmed, not yet authorised). Resolves when final. */
 export function contaVisitas(): Promise<boolean> {
   const { idCond, idMorador, idUnidade } = InfosMorador;
-  const path = buildPath(requests.listarVisitantes, { idcond: idCond, idmorador: idMorador, idunidade: idUnidade, confirmado: 1, autorizado: 0 });
-  return run('qtdVisitas', path, 'ListaVisitantes', (entry) => intField(entry, 'idvisita') ?? 'stop');
+  const path = buildPath(requests.listarVisitantes, {
+    idcond: idCond,
+    idmorador: idMorador,
+    idunidade: idUnidade,
+    confirmado: 1,
+    autorizado: 0,
+  });
+  return run(
+    'qtdVisitas',
+    path,
+    'ListaVisitantes',
+    (entry) => intField(entry, 'idvisita') ?? 'stop',
+  );
 }
 
 /** Fills `qtdDelivery` with the deliveries inside the reply window. Resolves when final. */
 export const contaDelivery = (): Promise<boolean> => historico('qtdDelivery', 1);
 
 /** Fills `qtdVisitasNaoConvidadas` with the uninvited visits inside the reply window. Resolves when final. */
-export const contaVisitasNaoConvidadas = (): Promise<boolean> => historico('qtdVisitasNaoConvidadas', 2);
+export const contaVisitasNaoConvidadas = (): Promise<boolean> =>
+  historico('qtdVisitasNaoConvidadas', 2);

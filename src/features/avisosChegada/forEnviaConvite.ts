@@ -8,7 +8,10 @@ export type Envio =
   | { kind: 'stopped' };
 
 /** Sends one request per guest, each after the previous reply. */
-export async function forEnviaConvite<T>(guests: readonly T[], send: (guest: T) => Promise<ActionResult>): Promise<Envio> {
+export async function forEnviaConvite<T>(
+  guests: readonly T[],
+  send: (guest: T) => Promise<ActionResult>,
+): Promise<Envio> {
   const erros: boolean[] = [];
   for (const guest of guests) {
     const outcome = await send(guest);

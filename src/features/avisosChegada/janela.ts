@@ -4,7 +4,11 @@ import { parseServerDateTime } from '../../services/dates';
  * Whether an arrival may still be answered: no older than `tempoRespostas` seconds (the
  * limit itself included); one dated in the future may be answered too.
  */
-export function dentroDaJanela(datahora: string, tempoRespostas: number, now: number = Date.now()): boolean {
+export function dentroDaJanela(
+  datahora: string,
+  tempoRespostas: number,
+  now: number = Date.now(),
+): boolean {
   const at = parseServerDateTime(datahora);
   return at !== null && tempoRespostas * 1000 >= now - at.getTime();
 }

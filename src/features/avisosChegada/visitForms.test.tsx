@@ -29,8 +29,10 @@ async function abre(route: 'AddVisitaScreen' | 'InformaVisita') {
   renderRoute(route);
   await screen.findByText(route === 'AddVisitaScreen' ? 'Convidar Visita' : 'Informar Visita');
 }
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe('e-mail invitation', () => {
   async function tresConvidados() {
@@ -67,9 +69,12 @@ describe('e-mail invitation', () => {
     replies = [ok, refused, ok];
     await press('Convidar');
     expect(await screen.findByText('Algum e-mail não foi enviado')).toBeTruthy();
-    expect(sent()).toEqual(['um%40x.com', 'dois%40x.com', 'tr%C3%AAs%40x.com'].map(
-      (e) => `/unidade/api/convida_visita/?fn=enviaconvite&idcond=2&idunidade=40&idmorador=11&email=${e}&datahora=2030-05-10%2018%3A30`,
-    ));
+    expect(sent()).toEqual(
+      ['um%40x.com', 'dois%40x.com', 'tr%C3%AAs%40x.com'].map(
+        (e) =>
+          `/unidade/api/convida_visita/?fn=enviaconvite&idcond=2&idunidade=40&idmorador=11&email=${e}&datahora=2030-05-10%2018%3A30`,
+      ),
+    );
     expect(screen.getAllByText('Email do Convidado')).toHaveLength(3);
 
     seen = 3;
@@ -118,7 +123,11 @@ describe('informed visit', () => {
     const field = screen.UNSAFE_getByType(ExpiraField);
     act(() => field.props.onChange(day));
     if (!on) fireEvent(screen.getByRole('switch'), 'valueChange', false);
-    expect(screen.getByText(on ? 'Desativar para Nunca Expirar a Visita' : 'Ativar para Expirar a Visita')).toBeTruthy();
+    expect(
+      screen.getByText(
+        on ? 'Desativar para Nunca Expirar a Visita' : 'Ativar para Expirar a Visita',
+      ),
+    ).toBeTruthy();
     await press('Informar');
     expect(await screen.findByText('Informe enviado com sucesso')).toBeTruthy();
     expect(sent()).toEqual([

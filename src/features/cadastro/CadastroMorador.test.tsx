@@ -21,18 +21,48 @@ beforeEach(() => {
   fake.server.requests.length = 0;
   answer = () => ({ body: { erro: false, mensagem: 'Cadastro atualizado com sucesso' } });
   Object.assign(InfosMorador, {
-    idMorador: 52, idUnidade: 7, idCond: 3, idDivisao: 4, unidade: '101', login: 'ana.souza', responsavel: true, acessaSistema: true, ativo: true,
-    nomeMorador: 'Ana Souza', documento: '123.456.789-09', dddTelefone: '11', telefone: '987654321', email: 'ana@x.com', dataNascimento: '1985-04-12',
+    idMorador: 52,
+    idUnidade: 7,
+    idCond: 3,
+    idDivisao: 4,
+    unidade: '101',
+    login: 'ana.souza',
+    responsavel: true,
+    acessaSistema: true,
+    ativo: true,
+    nomeMorador: 'Ana Souza',
+    documento: '123.456.789-09',
+    dddTelefone: '11',
+    telefone: '987654321',
+    email: 'ana@x.com',
+    dataNascimento: '1985-04-12',
   });
 });
 
 const abre = (params: CadastroMoradorParams) =>
-  render(<CadastroMorador route={{ key: 'c', name: 'CadastroMorador', params }} navigation={undefined as never} />);
+  render(
+    <CadastroMorador
+      route={{ key: 'c', name: 'CadastroMorador', params }}
+      navigation={undefined as never}
+    />,
+  );
 const perfil: CadastroMoradorParams = {
-  idmorador: 52, iddivisao: 4, idunidade: 7, login: 'ana.souza', documento: '123.456.789-09', acesso: 1, ativo: true, ddd: '11',
-  telefone: '987654321', email: 'ana@x.com', nascimento: '1985-04-12', nome_completo: 'Ana Souza', isDrawer: true,
+  idmorador: 52,
+  iddivisao: 4,
+  idunidade: 7,
+  login: 'ana.souza',
+  documento: '123.456.789-09',
+  acesso: 1,
+  ativo: true,
+  ddd: '11',
+  telefone: '987654321',
+  email: 'ana@x.com',
+  nascimento: '1985-04-12',
+  nome_completo: 'Ana Souza',
+  isDrawer: true,
 };
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('new resident', () => {
@@ -57,7 +87,10 @@ describe('new resident', () => {
   it('a second press of "Salvar" while the save is in flight sends nothing more', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    answer = () => ({ body: { erro: false, mensagem: 'Morador incluído com sucesso' }, wait: held });
+    answer = () => ({
+      body: { erro: false, mensagem: 'Morador incluído com sucesso' },
+      wait: held,
+    });
     abre({});
     type('Nome Completo', 'Lúcia Dias');
     type('Documento', '111.222');
@@ -72,7 +105,9 @@ describe('new resident', () => {
     expect(await screen.findByText('Morador incluído com sucesso')).toBeTruthy();
     expect(sent()).toHaveLength(1);
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(sent()[0]).toMatch(/fn=incluirMorador&gerarsenha=1&.*&login=luciadias111\.&documento=111\.222&email=lucia@x\.com&acessa_sistema=0&responsavel=0$/);
+    expect(sent()[0]).toMatch(
+      /fn=incluirMorador&gerarsenha=1&.*&login=luciadias111\.&documento=111\.222&email=lucia@x\.com&acessa_sistema=0&responsavel=0$/,
+    );
   });
 });
 
@@ -84,7 +119,10 @@ describe('own profile', () => {
     press('Salvar');
     expect(await screen.findByText('Não foi possível salvar')).toBeTruthy();
     expect(screen.getByText('Erro!')).toBeTruthy();
-    expect([InfosMorador.nomeMorador, InfosMorador.dataNascimento]).toEqual(['Ana Souza', '1985-04-12']);
+    expect([InfosMorador.nomeMorador, InfosMorador.dataNascimento]).toEqual([
+      'Ana Souza',
+      '1985-04-12',
+    ]);
     expect(popAndPush).not.toHaveBeenCalled();
 
     answer = () => ({ body: { erro: false, mensagem: 'ok' } });
@@ -92,7 +130,9 @@ describe('own profile', () => {
     await waitFor(() => expect(InfosMorador.nomeMorador).toBe('Ana Clara Souza'));
     expect(InfosMorador.dataNascimento).toBe('');
     expect(popAndPush).toHaveBeenCalledWith({ name: 'HomePage' });
-    expect(sent()[1]).toMatch(/fn=editarMorador&id=52&gerarsenha=0&.*&datanasc=1985-04-12&.*&responsavel=1$/);
+    expect(sent()[1]).toMatch(
+      /fn=editarMorador&id=52&gerarsenha=0&.*&datanasc=1985-04-12&.*&responsavel=1$/,
+    );
   });
 
   it('starts with the new passwords hidden, refuses a short one, and sends only the one filled', async () => {
@@ -109,7 +149,9 @@ describe('own profile', () => {
     type('Nova Senha Login', 'segredo1');
     press('Salvar');
     await waitFor(() => expect(sent()).toHaveLength(2));
-    expect(sent()).toContain('/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=0&mudasenharetirada=0&login=ana.souza&idmorador=52&senha=segredo1');
+    expect(sent()).toContain(
+      '/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=0&mudasenharetirada=0&login=ana.souza&idmorador=52&senha=segredo1',
+    );
   });
 
   it('offers "Permitir acesso ao sistema" to a responsible resident only', () => {

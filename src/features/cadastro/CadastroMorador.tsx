@@ -5,8 +5,18 @@
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import {
-  buildCustomSnackBar, CamposObrigatorios, emailForm, LoadingButton, MyBoxShadow, MyTextFormField, MyTextFormObrigatorio,
-  required, ScaffoldAll, useForm, useScreen, useSubmit,
+  buildCustomSnackBar,
+  CamposObrigatorios,
+  emailForm,
+  LoadingButton,
+  MyBoxShadow,
+  MyTextFormField,
+  MyTextFormObrigatorio,
+  required,
+  ScaffoldAll,
+  useForm,
+  useScreen,
+  useSubmit,
 } from '../../kit';
 import { setDataSelecionada } from '../../kit/dataSelecionada';
 import { MyDatePicker } from '../../kit/MyDatePicker';
@@ -15,7 +25,13 @@ import { InfosMorador } from '../../session/infosMorador';
 import { colors } from '../../theme/colors';
 import { ComoAdicionarOutroLocal, DropAtivoInativo, LoginBox } from './CadastroMoradorParts';
 import { lerData } from './datas';
-import { elementos, modoDe, recordFromArgs, tituloDe, type FormInfosMorador } from './formInfosMorador';
+import {
+  elementos,
+  modoDe,
+  recordFromArgs,
+  tituloDe,
+  type FormInfosMorador,
+} from './formInfosMorador';
 import { gerarLogin } from './gerarLogin';
 import { SegundaEtapa, useSenhas } from './SegundaEtapa';
 import { salvarDadosMorador, salvarSenha } from './salvarMorador';
@@ -39,20 +55,38 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
   useLayoutEffect(() => {
     setDataSelecionada(nascimento === '0000-00-00' ? nascimento : (lerData(nascimento) ?? ''));
   }, [nascimento]);
-  const [loginGerado, setLoginGerado] = useState(() => (args.isDrawer && args.idunidade !== undefined ? InfosMorador.login : ''));
+  const [loginGerado, setLoginGerado] = useState(() =>
+    args.isDrawer && args.idunidade !== undefined ? InfosMorador.login : '',
+  );
   const [gerando, setGerando] = useState(false);
   const [gerarSenha, setGerarSenha] = useState(false);
   const senhas = useSenhas();
-  const form = useForm(checks, { nome: args.nome_completo, documento: args.documento, ddd: args.ddd, telefone: args.telefone, email: args.email });
+  const form = useForm(checks, {
+    nome: args.nome_completo,
+    documento: args.documento,
+    ddd: args.ddd,
+    telefone: args.telefone,
+    email: args.email,
+  });
   const { run } = useSubmit();
 
   const proprioLogin = args.login !== undefined && args.login === InfosMorador.login;
-  const mostra = elementos(modo, { proprioLogin, responsavel: InfosMorador.responsavel, loginGerado: loginGerado !== '' });
+  const mostra = elementos(modo, {
+    proprioLogin,
+    responsavel: InfosMorador.responsavel,
+    loginGerado: loginGerado !== '',
+  });
 
   /** The record with the main form's values; a document under 4 characters is not taken. */
   const comFormulario = (): FormInfosMorador => {
     const v = form.values;
-    return record.copyWith({ nome_morador: v.nome, documento: [...v.documento].length >= 4 ? v.documento : undefined, ddd: v.ddd, telefone: v.telefone, email: v.email });
+    return record.copyWith({
+      nome_morador: v.nome,
+      documento: [...v.documento].length >= 4 ? v.documento : undefined,
+      ddd: v.ddd,
+      telefone: v.telefone,
+      email: v.email,
+    });
   };
 
   const continuar = () => {
@@ -86,7 +120,12 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
           if (took) senhas.limpar();
         });
       }
-      await salvarDadosMorador({ record: saved, idmorador: modo === 'perfil' ? InfosMorador.idMorador : args.idmorador, isDrawer: modo === 'perfil', gerarSenha });
+      await salvarDadosMorador({
+        record: saved,
+        idmorador: modo === 'perfil' ? InfosMorador.idMorador : args.idmorador,
+        isDrawer: modo === 'perfil',
+        gerarSenha,
+      });
     });
 
   return (
@@ -94,29 +133,71 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
       <View style={{ height: 8 }} />
       <MyBoxShadow padding={0.03}>
         <CamposObrigatorios />
-        {mostra.status ? <DropAtivoInativo ativo={record.ativo} onChange={(ativo) => setRecord((r) => r.copyWith({ ativo }))} /> : null}
+        {mostra.status ? (
+          <DropAtivoInativo
+            ativo={record.ativo}
+            onChange={(ativo) => setRecord((r) => r.copyWith({ ativo }))}
+          />
+        ) : null}
         {mostra.comoAdicionar ? <ComoAdicionarOutroLocal /> : null}
-        <MyTextFormObrigatorio label="Nome Completo" textCapitalization="words" multiline={false} autofillHints="name" {...form.bind('nome')} />
+        <MyTextFormObrigatorio
+          label="Nome Completo"
+          textCapitalization="words"
+          multiline={false}
+          autofillHints="name"
+          {...form.bind('nome')}
+        />
         <View style={styles.row}>
           <View style={styles.data}>
             <MyDatePicker kind="date" birthDate hintText="Data Nascimento" />
           </View>
           <View style={styles.documento}>
-            <MyTextFormObrigatorio label="Documento" hintText="CPF" maxLength={20} multiline={false} {...form.bind('documento')} />
+            <MyTextFormObrigatorio
+              label="Documento"
+              hintText="CPF"
+              maxLength={20}
+              multiline={false}
+              {...form.bind('documento')}
+            />
           </View>
         </View>
         <View style={styles.row}>
           <View style={styles.ddd}>
-            <MyTextFormField label="DDD" hintText="11" keyboardType="numeric" mask="##" multiline={false} {...form.bind('ddd')} />
+            <MyTextFormField
+              label="DDD"
+              hintText="11"
+              keyboardType="numeric"
+              mask="##"
+              multiline={false}
+              {...form.bind('ddd')}
+            />
           </View>
           <View style={styles.telefone}>
-            <MyTextFormField label="Telefone" hintText="9 11223344" keyboardType="numeric" mask="# ########" multiline={false} {...form.bind('telefone')} />
+            <MyTextFormField
+              label="Telefone"
+              hintText="9 11223344"
+              keyboardType="numeric"
+              mask="# ########"
+              multiline={false}
+              {...form.bind('telefone')}
+            />
           </View>
         </View>
-        <MyTextFormObrigatorio label="Email" hintText="nome@exemplo.com.br" keyboardType="email-address" multiline={false} {...form.bind('email')} />
+        <MyTextFormObrigatorio
+          label="Email"
+          hintText="nome@exemplo.com.br"
+          keyboardType="email-address"
+          multiline={false}
+          {...form.bind('email')}
+        />
         {mostra.continuar ? (
           <View style={{ marginVertical: hp(0.01) }}>
-            <LoadingButton label="Continuar" color={colors.successGreen} isLoading={gerando} onPress={continuar} />
+            <LoadingButton
+              label="Continuar"
+              color={colors.successGreen}
+              isLoading={gerando}
+              onPress={continuar}
+            />
           </View>
         ) : null}
         {mostra.loginESalvar ? (
@@ -130,7 +211,12 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
               gerarSenha={gerarSenha}
               onGerarSenha={setGerarSenha}
             />
-            <LoadingButton label="Salvar" color={colors.errorRed} isLoading={false} onPress={salvar} />
+            <LoadingButton
+              label="Salvar"
+              color={colors.errorRed}
+              isLoading={false}
+              onPress={salvar}
+            />
           </>
         ) : null}
       </MyBoxShadow>

@@ -11,11 +11,23 @@ const situacoes = [
   { value: 0, label: 'Inativo' },
 ];
 
-export function DropAtivoInativo({ ativo, onChange }: { ativo: number; onChange: (ativo: number) => void }) {
+export function DropAtivoInativo({
+  ativo,
+  onChange,
+}: {
+  ativo: number;
+  onChange: (ativo: number) => void;
+}) {
   const { hp } = useScreen();
   return (
     <View style={{ marginBottom: hp(0.012) }}>
-      <DropSelect label="Situação" items={situacoes} selected={ativo} onChange={onChange} height={0.07} />
+      <DropSelect
+        label="Situação"
+        items={situacoes}
+        selected={ativo}
+        onChange={onChange}
+        height={0.07}
+      />
     </View>
   );
 }
@@ -47,9 +59,17 @@ export function LoginBox({ login }: { login: string }) {
   const theme = useAppTheme();
   const { hp } = useScreen();
   return (
-    <View style={[styles.bordered, styles.login, { borderColor: theme.colors.primary, marginVertical: hp(0.012) }]}>
+    <View
+      style={[
+        styles.bordered,
+        styles.login,
+        { borderColor: theme.colors.primary, marginVertical: hp(0.012) },
+      ]}
+    >
       <TextSubTitle textAlign="center">Login:</TextSubTitle>
-      <TextTitle textAlign="center" selectable>{login}</TextTitle>
+      <TextTitle textAlign="center" selectable>
+        {login}
+      </TextTitle>
     </View>
   );
 }

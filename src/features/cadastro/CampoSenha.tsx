@@ -14,7 +14,14 @@ export interface CampoSenhaProps {
   onToggle: () => void;
 }
 
-export function CampoSenha({ sufixo, value, onChangeText, error, obscure, onToggle }: CampoSenhaProps) {
+export function CampoSenha({
+  sufixo,
+  value,
+  onChangeText,
+  error,
+  obscure,
+  onToggle,
+}: CampoSenhaProps) {
   const theme = useAppTheme();
   const { wp } = useScreen();
   const label = `Nova Senha ${sufixo}`;
@@ -22,7 +29,12 @@ export function CampoSenha({ sufixo, value, onChangeText, error, obscure, onTogg
     <View>
       <TextInput
         mode="outlined"
-        label={<Text allowFontScaling={false} style={{ color: colors.errorRed, fontSize: sz(12, 16) }}>{`${label} **`}</Text>}
+        label={
+          <Text
+            allowFontScaling={false}
+            style={{ color: colors.errorRed, fontSize: sz(12, 16) }}
+          >{`${label} **`}</Text>
+        }
         accessibilityLabel={label}
         placeholder={label}
         value={value}
@@ -39,9 +51,20 @@ export function CampoSenha({ sufixo, value, onChangeText, error, obscure, onTogg
         style={{ backgroundColor: theme.colors.fieldFill, fontSize: sz(14, 16) }}
         contentStyle={{ paddingHorizontal: wp(0.035) }}
         theme={{ colors: { background: theme.colors.fieldFill } }}
-        right={<TextInput.Icon icon={obscure ? 'eye-off' : 'eye'} accessibilityLabel={obscure ? `Mostrar ${label}` : `Ocultar ${label}`} onPress={onToggle} forceTextInputFocus={false} />}
+        right={
+          <TextInput.Icon
+            icon={obscure ? 'eye-off' : 'eye'}
+            accessibilityLabel={obscure ? `Mostrar ${label}` : `Ocultar ${label}`}
+            onPress={onToggle}
+            forceTextInputFocus={false}
+          />
+        }
       />
-      <HelperText type="error" visible={!!error} style={{ minHeight: error ? undefined : 4, paddingVertical: error ? 2 : 0 }}>
+      <HelperText
+        type="error"
+        visible={!!error}
+        style={{ minHeight: error ? undefined : 4, paddingVertical: error ? 2 : 0 }}
+      >
         {error ?? ''}
       </HelperText>
     </View>

@@ -19,7 +19,14 @@ export interface DropSelectProps<V> {
   height: number;
 }
 
-export function DropSelect<V>({ label, items, selected, hint, onChange, height }: DropSelectProps<V>) {
+export function DropSelect<V>({
+  label,
+  items,
+  selected,
+  hint,
+  onChange,
+  height,
+}: DropSelectProps<V>) {
   const theme = useAppTheme();
   const { hp } = useScreen();
   const [open, setOpen] = useState(false);
@@ -34,7 +41,13 @@ export function DropSelect<V>({ label, items, selected, hint, onChange, height }
         onPress={() => setOpen((o) => !o)}
         style={[styles.box, frame, { height: hp(height) }]}
       >
-        <View style={styles.text}>{current ? <TextTitle size={16}>{current.label}</TextTitle> : <TextSubTitle>{hint ?? ''}</TextSubTitle>}</View>
+        <View style={styles.text}>
+          {current ? (
+            <TextTitle size={16}>{current.label}</TextTitle>
+          ) : (
+            <TextSubTitle>{hint ?? ''}</TextSubTitle>
+          )}
+        </View>
         <Icon source={open ? 'menu-up' : 'menu-down'} size={28} color={theme.colors.bodyText} />
       </Pressable>
       {open ? (
@@ -48,9 +61,19 @@ export function DropSelect<V>({ label, items, selected, hint, onChange, height }
                 setOpen(false);
                 onChange(item.value);
               }}
-              style={({ pressed }) => [styles.item, Object.is(item.value, selected) && { backgroundColor: theme.colors.primary + '1F' }, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.outline }, pressed && { opacity: 0.6 }]}
+              style={({ pressed }) => [
+                styles.item,
+                Object.is(item.value, selected) && { backgroundColor: theme.colors.primary + '1F' },
+                i > 0 && {
+                  borderTopWidth: StyleSheet.hairlineWidth,
+                  borderColor: theme.colors.outline,
+                },
+                pressed && { opacity: 0.6 },
+              ]}
             >
-              <TextTitle size={16} textAlign="center">{item.label}</TextTitle>
+              <TextTitle size={16} textAlign="center">
+                {item.label}
+              </TextTitle>
             </Pressable>
           ))}
         </View>
@@ -60,7 +83,13 @@ export function DropSelect<V>({ label, items, selected, hint, onChange, height }
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+  },
   text: { flex: 1 },
   list: { borderWidth: 1, borderRadius: 16, marginTop: 4, overflow: 'hidden' },
   item: { paddingVertical: 12, paddingHorizontal: 12 },

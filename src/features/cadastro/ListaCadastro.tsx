@@ -19,7 +19,14 @@ export interface ListaCadastroProps<T> {
   renderItem: ListRenderItem<T>;
 }
 
-export function ListaCadastro<T>({ abas, state, adicionar, onAdicionar, keyExtractor, renderItem }: ListaCadastroProps<T>) {
+export function ListaCadastro<T>({
+  abas,
+  state,
+  adicionar,
+  onAdicionar,
+  keyExtractor,
+  renderItem,
+}: ListaCadastroProps<T>) {
   const header = (
     <View>
       {abas}

@@ -10,7 +10,11 @@ import { ListarMorador } from './ListarMorador';
 
 function Abas({ filtrar }: { filtrar: number }) {
   const aba = (label: string, value: 0 | 1) =>
-    filtrar === value ? <CustomButton label={label} onPress={() => setFiltrar(value)} /> : <OutlinedButton label={label} fontSize={18} onPress={() => setFiltrar(value)} />;
+    filtrar === value ? (
+      <CustomButton label={label} onPress={() => setFiltrar(value)} />
+    ) : (
+      <OutlinedButton label={label} fontSize={18} onPress={() => setFiltrar(value)} />
+    );
   return (
     <View style={styles.abas}>
       {aba('Condôminos', 0)}
@@ -23,7 +27,11 @@ export function ListaTotalUnidade() {
   const filtrar = useCadastros((s) => s.filtrar);
   const versao = useCadastros((s) => s.versao);
   const abas = <Abas filtrar={filtrar} />;
-  return filtrar === 0 ? <ListarMorador abas={abas} versao={versao} /> : <ListarCarros abas={abas} versao={versao} />;
+  return filtrar === 0 ? (
+    <ListarMorador abas={abas} versao={versao} />
+  ) : (
+    <ListarCarros abas={abas} versao={versao} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,12 @@ import { apiCarros } from './api';
 import { novoVeiculo } from './formInfosCarro';
 import { ListaCadastro } from './ListaCadastro';
 
-interface RowInfosProps { title1: string; subTitle1: string; title2: string; subTitle2: string }
+interface RowInfosProps {
+  title1: string;
+  subTitle1: string;
+  title2: string;
+  subTitle2: string;
+}
 
 /** One row of a vehicle card: two labels, each above its value. */
 export function RowInfos({ title1, subTitle1, title2, subTitle2 }: RowInfosProps) {
@@ -34,7 +39,16 @@ function VeiculoCardView({ v }: { v: Veiculo }) {
   const editar = () =>
     void navigatorPageRoute({
       name: 'CadastroCarros',
-      params: { idveiculo: v.idveiculo, idunidade: v.idunidade, tipo: v.tipo, marca: v.marca, modelo: v.modelo, cor: v.cor, placa: v.placa, vaga: v.vaga },
+      params: {
+        idveiculo: v.idveiculo,
+        idunidade: v.idunidade,
+        tipo: v.tipo,
+        marca: v.marca,
+        modelo: v.modelo,
+        cor: v.cor,
+        placa: v.placa,
+        vaga: v.vaga,
+      },
     });
   return (
     <MyBoxShadow padding={0.02}>

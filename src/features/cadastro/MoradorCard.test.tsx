@@ -3,7 +3,14 @@ import { moradorCadastro } from '../../protocol/schemas';
 import { MoradorCard } from './MoradorCard';
 
 // A reply item with only its ids: every text empty, every flag false.
-const morador = (over: Record<string, unknown>) => moradorCadastro.parse({ idmorador: 1, idunidade: 2, iddivisao: 3, nome_morador: 'Pedro Souza', ...over });
+const morador = (over: Record<string, unknown>) =>
+  moradorCadastro.parse({
+    idmorador: 1,
+    idunidade: 2,
+    iddivisao: 3,
+    nome_morador: 'Pedro Souza',
+    ...over,
+  });
 
 function abre(over: Record<string, unknown>) {
   render(<MoradorCard morador={morador(over)} />);

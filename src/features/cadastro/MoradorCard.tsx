@@ -2,7 +2,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { AtivoInativo, CustomButton, ExpandedTile, MyBoxShadow, TextSubTitle, TextTitle, useScreen } from '../../kit';
+import {
+  AtivoInativo,
+  CustomButton,
+  ExpandedTile,
+  MyBoxShadow,
+  TextSubTitle,
+  TextTitle,
+  useScreen,
+} from '../../kit';
 import { navigatorPageRoute } from '../../navigation/ops';
 import type { CadastroMoradorParams } from '../../navigation/routes';
 import type { MoradorCadastro } from '../../protocol/schemas';
@@ -20,14 +28,28 @@ function Info({ label, value }: { label: string; value: string }) {
 }
 
 /** A right of the resident: its title and a check-circle, green while it is held. */
-export function TilePermissaoSalvo({ title, isChecked = false }: { title: string; isChecked?: boolean }) {
+export function TilePermissaoSalvo({
+  title,
+  isChecked = false,
+}: {
+  title: string;
+  isChecked?: boolean;
+}) {
   const theme = useAppTheme();
   const { wp, sz } = useScreen();
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${title}: ${isChecked ? 'sim' : 'não'}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${title}: ${isChecked ? 'sim' : 'não'}`}
+    >
       <TextTitle>{title}</TextTitle>
       <View style={{ width: wp(0.03) }} />
-      <MaterialCommunityIcons name="check-circle-outline" size={sz(25, 30)} color={isChecked ? colors.successGreen : theme.colors.primary} />
+      <MaterialCommunityIcons
+        name="check-circle-outline"
+        size={sz(25, 30)}
+        color={isChecked ? colors.successGreen : theme.colors.primary}
+      />
     </View>
   );
 }
@@ -58,7 +80,11 @@ function MoradorCardView({ morador: m }: { morador: MoradorCadastro }) {
       <ExpandedTile
         accessibilityLabel={m.nome_morador}
         expandedCrossAxisAlignment="flex-start"
-        title={<View style={{ width: wp(0.8) }}><TextTitle>{m.nome_morador}</TextTitle></View>}
+        title={
+          <View style={{ width: wp(0.8) }}>
+            <TextTitle>{m.nome_morador}</TextTitle>
+          </View>
+        }
       >
         <View style={[styles.line, { backgroundColor: theme.colors.primary }]} />
         <View style={gap} />
@@ -86,7 +112,12 @@ function MoradorCardView({ morador: m }: { morador: MoradorCadastro }) {
         <TilePermissaoSalvo title="Acesso ao Sistema" isChecked={m.acessa_sistema} />
         <View style={gap} />
         <View style={styles.full}>
-          <CustomButton label="Editar Condômino" onPress={() => void navigatorPageRoute({ name: 'CadastroMorador', params: argsEdicao(m) })} />
+          <CustomButton
+            label="Editar Condômino"
+            onPress={() =>
+              void navigatorPageRoute({ name: 'CadastroMorador', params: argsEdicao(m) })
+            }
+          />
         </View>
         <View style={gap} />
       </ExpandedTile>

@@ -14,9 +14,15 @@ export function useSenhas() {
   const [senha, setSenha] = useState({ login: '', retirada: '' });
   const [todas, setTodas] = useState({ login: false, retirada: false });
   const [visivel, setVisivel] = useState({ login: false, retirada: false });
-  const [erros, setErros] = useState({ login: null as string | null, retirada: null as string | null });
+  const [erros, setErros] = useState({
+    login: null as string | null,
+    retirada: null as string | null,
+  });
   return {
-    senha, todas, visivel, erros,
+    senha,
+    todas,
+    visivel,
+    erros,
     digitar: (campo: 'login' | 'retirada', text: string) => {
       setSenha((s) => ({ ...s, [campo]: text }));
       setErros((e) => ({ ...e, [campo]: curta(text) ? CURTA : null }));
@@ -27,10 +33,18 @@ export function useSenhas() {
     pedidas: () => {
       if (!senha.login && !senha.retirada) return null;
       if (curta(senha.login) || curta(senha.retirada)) {
-        setErros({ login: curta(senha.login) ? CURTA : null, retirada: curta(senha.retirada) ? CURTA : null });
+        setErros({
+          login: curta(senha.login) ? CURTA : null,
+          retirada: curta(senha.retirada) ? CURTA : null,
+        });
         return 'curtas' as const;
       }
-      return { senha: senha.login, retirada: senha.retirada, todasLogin: todas.login, todasRetirada: todas.retirada };
+      return {
+        senha: senha.login,
+        retirada: senha.retirada,
+        todasLogin: todas.login,
+        todasRetirada: todas.retirada,
+      };
     },
     limpar: () => {
       setSenha({ login: '', retirada: '' });
@@ -48,7 +62,14 @@ export interface SegundaEtapaProps {
   onGerarSenha: (v: boolean) => void;
 }
 
-export function SegundaEtapa({ mostra, senhas, acesso, onAcesso, gerarSenha, onGerarSenha }: SegundaEtapaProps) {
+export function SegundaEtapa({
+  mostra,
+  senhas,
+  acesso,
+  onAcesso,
+  gerarSenha,
+  onGerarSenha,
+}: SegundaEtapaProps) {
   const { wp, hp } = useScreen();
   const gap = <View style={{ height: hp(0.01) }} />;
   const todas = (campo: 'login' | 'retirada', title: 'Login' | 'Retirada') => (
@@ -68,16 +89,34 @@ export function SegundaEtapa({ mostra, senhas, acesso, onAcesso, gerarSenha, onG
       {mostra.novasSenhas ? (
         <View>
           <Separated />
-          <CampoSenha sufixo="Login" value={senhas.senha.login} onChangeText={(t) => senhas.digitar('login', t)} error={senhas.erros.login} obscure={!senhas.visivel.login} onToggle={() => senhas.alternar('login')} />
+          <CampoSenha
+            sufixo="Login"
+            value={senhas.senha.login}
+            onChangeText={(t) => senhas.digitar('login', t)}
+            error={senhas.erros.login}
+            obscure={!senhas.visivel.login}
+            onToggle={() => senhas.alternar('login')}
+          />
           {todas('login', 'Login')}
           {gap}
-          <CampoSenha sufixo="Retirada" value={senhas.senha.retirada} onChangeText={(t) => senhas.digitar('retirada', t)} error={senhas.erros.retirada} obscure={!senhas.visivel.retirada} onToggle={() => senhas.alternar('retirada')} />
+          <CampoSenha
+            sufixo="Retirada"
+            value={senhas.senha.retirada}
+            onChangeText={(t) => senhas.digitar('retirada', t)}
+            error={senhas.erros.retirada}
+            obscure={!senhas.visivel.retirada}
+            onToggle={() => senhas.alternar('retirada')}
+          />
           {todas('retirada', 'Retirada')}
           {gap}
         </View>
       ) : null}
-      {mostra.permitirAcesso ? <CheckBox label="Permitir acesso ao sistema" value={acesso} onChange={onAcesso} /> : null}
-      {mostra.gerarSenha ? <CheckBox label="Gerar Senha e Enviar Acesso" value={gerarSenha} onChange={onGerarSenha} /> : null}
+      {mostra.permitirAcesso ? (
+        <CheckBox label="Permitir acesso ao sistema" value={acesso} onChange={onAcesso} />
+      ) : null}
+      {mostra.gerarSenha ? (
+        <CheckBox label="Gerar Senha e Enviar Acesso" value={gerarSenha} onChange={onGerarSenha} />
+      ) : null}
       {gap}
     </View>
   );

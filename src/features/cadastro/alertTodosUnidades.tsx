@@ -1,6 +1,13 @@
 /** The notice that a password ticked for all units will change in every unit of the login. */
 import { View } from 'react-native';
-import { closeDialogAll, CustomButton, showDialogAll, TextSubTitle, TextTitle, useScreen } from '../../kit';
+import {
+  closeDialogAll,
+  CustomButton,
+  showDialogAll,
+  TextSubTitle,
+  TextTitle,
+  useScreen,
+} from '../../kit';
 
 function Aviso({ title }: { title: string }) {
   const { hp } = useScreen();
@@ -14,5 +21,8 @@ function Aviso({ title }: { title: string }) {
 }
 
 export function alertTodosUnidades(title: 'Login' | 'Retirada'): Promise<void> {
-  return showDialogAll(<Aviso title={title} />, <TextTitle textAlign="center">Alterar em Todas Unidades</TextTitle>);
+  return showDialogAll(
+    <Aviso title={title} />,
+    <TextTitle textAlign="center">Alterar em Todas Unidades</TextTitle>,
+  );
 }

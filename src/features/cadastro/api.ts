@@ -1,23 +1,45 @@
 /** Requests of the unit registry: the residents and vehicles lists and their saving. */
 import { buildPath, requests, type RequestValues } from '../../protocol/requests';
-import { moradorCadastro, veiculo, type MoradorCadastro, type Veiculo } from '../../protocol/schemas';
+import {
+  moradorCadastro,
+  veiculo,
+  type MoradorCadastro,
+  type Veiculo,
+} from '../../protocol/schemas';
 import { changeApi, plainFetch } from '../../services/http';
-import { toActionResult, toListResult, type ActionResult, type ListResult } from '../../services/results';
+import {
+  toActionResult,
+  toListResult,
+  type ActionResult,
+  type ListResult,
+} from '../../services/results';
 import { InfosMorador } from '../../session/infosMorador';
 import type { FormInfosCarro } from './formInfosCarro';
 import type { FormInfosMorador } from './formInfosMorador';
 
-const unidade = () => ({ idcond: InfosMorador.idCond, idmorador: InfosMorador.idMorador, idunidade: InfosMorador.idUnidade });
+const unidade = () => ({
+  idcond: InfosMorador.idCond,
+  idmorador: InfosMorador.idMorador,
+  idunidade: InfosMorador.idUnidade,
+});
 
 /** The unit's residents. */
 export async function apiMoradores(): Promise<ListResult<MoradorCadastro[]>> {
-  const path = buildPath(requests.listarMoradores, { idunidade: InfosMorador.idUnidade, idmorador: InfosMorador.idMorador, idcond: InfosMorador.idCond });
+  const path = buildPath(requests.listarMoradores, {
+    idunidade: InfosMorador.idUnidade,
+    idmorador: InfosMorador.idMorador,
+    idcond: InfosMorador.idCond,
+  });
   return toListResult(await plainFetch(path), 'morador', moradorCadastro);
 }
 
 /** The unit's vehicles. */
 export async function apiCarros(): Promise<ListResult<Veiculo[]>> {
-  return toListResult(await plainFetch(buildPath(requests.listarVeiculosUnidade, unidade())), 'ListaVeiculosUnidade', veiculo);
+  return toListResult(
+    await plainFetch(buildPath(requests.listarVeiculosUnidade, unidade())),
+    'ListaVeiculosUnidade',
+    veiculo,
+  );
 }
 
 export interface DadosMorador {
@@ -52,7 +74,11 @@ export function pathDadosMorador(d: DadosMorador): string {
     responsavel: InfosMorador.responsavel && d.isDrawer ? 1 : 0,
   };
   if (d.idmorador === undefined) return buildPath(requests.incluirMorador, dados);
-  return buildPath(requests.editarMorador, { ...dados, id: d.idmorador, gerarsenha: d.gerarSenha ? 1 : 0 });
+  return buildPath(requests.editarMorador, {
+    ...dados,
+    id: d.idmorador,
+    gerarsenha: d.gerarSenha ? 1 : 0,
+  });
 }
 
 export interface Senhas {
@@ -75,17 +101,29 @@ export function pathSenhas(s: Senhas): string {
   });
 }
 
-export const salvarDados = async (d: DadosMorador): Promise<ActionResult> => toActionResult(await changeApi(pathDadosMorador(d)));
+export const salvarDados = async (d: DadosMorador): Promise<ActionResult> =>
+  toActionResult(await changeApi(pathDadosMorador(d)));
 
-export const enviarSenhas = async (s: Senhas): Promise<ActionResult> => toActionResult(await changeApi(pathSenhas(s)));
+export const enviarSenhas = async (s: Senhas): Promise<ActionResult> =>
+  toActionResult(await changeApi(pathSenhas(s)));
 
 /** The address of a vehicle save: the unit is always the session's current one. */
 export function pathVeiculo(idveiculo: number | undefined, r: FormInfosCarro): string {
-  const dados = { ...unidade(), tipo: r.tipo ?? '', marca: r.marca ?? '', modelo: r.modelo ?? '', cor: r.cor ?? '', placa: r.placa ?? '', vaga: r.vaga ?? '' };
+  const dados = {
+    ...unidade(),
+    tipo: r.tipo ?? '',
+    marca: r.marca ?? '',
+    modelo: r.modelo ?? '',
+    cor: r.cor ?? '',
+    placa: r.placa ?? '',
+    vaga: r.vaga ?? '',
+  };
   return idveiculo === undefined
     ? buildPath(requests.incluirVeiculosUnidade, dados)
     : buildPath(requests.editarVeiculosUnidade, { idveiculo, ...dados });
 }
 
-export const salvarVeiculo = async (idveiculo: number | undefined, r: FormInfosCarro): Promise<ActionResult> =>
-  toActionResult(await changeApi(pathVeiculo(idveiculo, r)));
+export const salvarVeiculo = async (
+  idveiculo: number | undefined,
+  r: FormInfosCarro,
+): Promise<ActionResult> => toActionResult(await changeApi(pathVeiculo(idveiculo, r)));

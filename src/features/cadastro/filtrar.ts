@@ -4,7 +4,10 @@
  */
 import { create } from 'zustand';
 
-export const useCadastros = create<{ filtrar: number; versao: number }>(() => ({ filtrar: 0, versao: 0 }));
+export const useCadastros = create<{ filtrar: number; versao: number }>(() => ({
+  filtrar: 0,
+  versao: 0,
+}));
 
 export const getFiltrar = () => useCadastros.getState().filtrar;
 

@@ -4,7 +4,14 @@ import type { CadastroCarrosParams } from '../../navigation/routes';
 /** Types by their index on screen; the name is shown and sent. */
 export const TIPOS_VEICULO = ['Carro ou Utilitário', 'Moto', 'Caminhão ou Micro-ônibus'] as const;
 
-type Campos = { tipo?: string; marca?: string; modelo?: string; cor?: string; placa?: string; vaga?: string };
+type Campos = {
+  tipo?: string;
+  marca?: string;
+  modelo?: string;
+  cor?: string;
+  placa?: string;
+  vaga?: string;
+};
 
 /** An immutable record of the vehicle form; each field absent until set. */
 export class FormInfosCarro implements Readonly<Campos> {
@@ -28,4 +35,12 @@ export class FormInfosCarro implements Readonly<Campos> {
 
 export type CadastroCarrosArgs = CadastroCarrosParams;
 
-export const novoVeiculo: CadastroCarrosArgs = { idunidade: 0, tipo: '', marca: '', modelo: '', cor: '', placa: '', vaga: '' };
+export const novoVeiculo: CadastroCarrosArgs = {
+  idunidade: 0,
+  tipo: '',
+  marca: '',
+  modelo: '',
+  cor: '',
+  placa: '',
+  vaga: '',
+};

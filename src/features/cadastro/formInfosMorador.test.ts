@@ -1,21 +1,61 @@
 import { elementos, FormInfosMorador, modoDe, recordFromArgs } from './formInfosMorador';
 
 describe('resident form modes', () => {
-  const off = { status: false, comoAdicionar: false, continuar: false, loginESalvar: false, novasSenhas: false, permitirAcesso: false, gerarSenha: false };
+  const off = {
+    status: false,
+    comoAdicionar: false,
+    continuar: false,
+    loginESalvar: false,
+    novasSenhas: false,
+    permitirAcesso: false,
+    gerarSenha: false,
+  };
   it.each([
     ['new, first stage', 'novo', { loginGerado: false }, { status: true, continuar: true }],
-    ['new, after "Continuar"', 'novo', { loginGerado: true }, { status: true, loginESalvar: true, permitirAcesso: true }],
+    [
+      'new, after "Continuar"',
+      'novo',
+      { loginGerado: true },
+      { status: true, loginESalvar: true, permitirAcesso: true },
+    ],
     ['edit, first stage', 'editar', { loginGerado: false }, { status: true, continuar: true }],
-    ['edit, after "Continuar"', 'editar', { loginGerado: true }, { status: true, loginESalvar: true, permitirAcesso: true, gerarSenha: true }],
-    ['edit of the own entry', 'editar', { loginGerado: true, proprioLogin: true }, { loginESalvar: true, permitirAcesso: true, gerarSenha: true }],
-    ['own profile, responsible', 'perfil', { loginGerado: true, proprioLogin: true, responsavel: true }, { comoAdicionar: true, loginESalvar: true, novasSenhas: true, permitirAcesso: true }],
-    ['own profile, not responsible', 'perfil', { loginGerado: true, proprioLogin: true }, { comoAdicionar: true, loginESalvar: true, novasSenhas: true }],
+    [
+      'edit, after "Continuar"',
+      'editar',
+      { loginGerado: true },
+      { status: true, loginESalvar: true, permitirAcesso: true, gerarSenha: true },
+    ],
+    [
+      'edit of the own entry',
+      'editar',
+      { loginGerado: true, proprioLogin: true },
+      { loginESalvar: true, permitirAcesso: true, gerarSenha: true },
+    ],
+    [
+      'own profile, responsible',
+      'perfil',
+      { loginGerado: true, proprioLogin: true, responsavel: true },
+      { comoAdicionar: true, loginESalvar: true, novasSenhas: true, permitirAcesso: true },
+    ],
+    [
+      'own profile, not responsible',
+      'perfil',
+      { loginGerado: true, proprioLogin: true },
+      { comoAdicionar: true, loginESalvar: true, novasSenhas: true },
+    ],
   ] as const)('%s', (_name, modo, ctx, shown) => {
-    expect(elementos(modo, { proprioLogin: false, responsavel: false, ...ctx })).toEqual({ ...off, ...shown });
+    expect(elementos(modo, { proprioLogin: false, responsavel: false, ...ctx })).toEqual({
+      ...off,
+      ...shown,
+    });
   });
 
   it('follows from the arguments', () => {
-    expect([modoDe({}), modoDe({ idmorador: 3 }), modoDe({ idmorador: 3, isDrawer: true })]).toEqual(['novo', 'editar', 'perfil']);
+    expect([
+      modoDe({}),
+      modoDe({ idmorador: 3 }),
+      modoDe({ idmorador: 3, isDrawer: true }),
+    ]).toEqual(['novo', 'editar', 'perfil']);
   });
 });
 

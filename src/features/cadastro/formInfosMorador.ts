@@ -59,9 +59,11 @@ export function recordFromArgs(a: CadastroMoradorArgs): FormInfosMorador {
 
 export type Modo = 'novo' | 'editar' | 'perfil';
 
-export const modoDe = (a: CadastroMoradorArgs): Modo => (a.isDrawer ? 'perfil' : a.idmorador !== undefined ? 'editar' : 'novo');
+export const modoDe = (a: CadastroMoradorArgs): Modo =>
+  a.isDrawer ? 'perfil' : a.idmorador !== undefined ? 'editar' : 'novo';
 
-export const tituloDe = (modo: Modo) => (modo === 'perfil' ? 'Meu Perfil' : modo === 'novo' ? 'Incluir Morador' : 'Editar Morador');
+export const tituloDe = (modo: Modo) =>
+  modo === 'perfil' ? 'Meu Perfil' : modo === 'novo' ? 'Incluir Morador' : 'Editar Morador';
 
 export interface Contexto {
   /** The form's `login` argument equals the signed-in login. */

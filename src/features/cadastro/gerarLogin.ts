@@ -8,7 +8,10 @@ const dobrar = (word: string) => word.normalize('NFD').replace(/\p{M}/gu, '').to
 
 /** The generated login, or "" when the name has no word or the document is shorter than 4 characters. */
 export function gerarLogin(documento: string, nome: string): string {
-  const words = nome.split(' ').filter((w) => w !== '').map(dobrar);
+  const words = nome
+    .split(' ')
+    .filter((w) => w !== '')
+    .map(dobrar);
   const doc = [...documento];
   if (words.length === 0 || doc.length < 4) return '';
   return words[0] + words[words.length - 1] + doc.slice(0, 4).join('');

@@ -7,9 +7,19 @@ export function meuPerfil(): Screen {
   return {
     name: 'CadastroMorador',
     params: {
-      idmorador: s.idMorador, iddivisao: s.idDivisao, idunidade: s.idUnidade, login: s.login, documento: s.documento,
-      acesso: s.acessaSistema ? 1 : 0, ativo: s.ativo, ddd: s.dddTelefone, telefone: s.telefone, email: s.email,
-      nascimento: s.dataNascimento, nome_completo: s.nomeMorador, isDrawer: true,
+      idmorador: s.idMorador,
+      iddivisao: s.idDivisao,
+      idunidade: s.idUnidade,
+      login: s.login,
+      documento: s.documento,
+      acesso: s.acessaSistema ? 1 : 0,
+      ativo: s.ativo,
+      ddd: s.dddTelefone,
+      telefone: s.telefone,
+      email: s.email,
+      nascimento: s.dataNascimento,
+      nome_completo: s.nomeMorador,
+      isDrawer: true,
     },
   };
 }

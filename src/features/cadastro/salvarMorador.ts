@@ -22,7 +22,10 @@ export async function salvarDadosMorador(d: Omit<DadosMorador, 'datanasc'>): Pro
   const datanasc = dataParaEnvio(getDataSelecionada());
   if (datanasc === null) return;
   const perfil = d.isDrawer;
-  const outcome = reportOutcome(await salvarDados({ ...d, datanasc }), { ok: perfil ? null : 'Sucesso', refused: 'Erro!' });
+  const outcome = reportOutcome(await salvarDados({ ...d, datanasc }), {
+    ok: perfil ? null : 'Sucesso',
+    refused: 'Erro!',
+  });
   if (outcome.kind !== 'ok') return;
   if (perfil) {
     // Copied only once the server has taken it, so the dashboard never shows unsaved data.

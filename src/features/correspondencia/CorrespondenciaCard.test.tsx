@@ -32,18 +32,42 @@ describe('correspondence card', () => {
   });
 
   // Every text the state part can show; each row lists the ones that must appear.
-  const ALL = ['Solicitar Retirada', 'Retirada com Senha por Ana Souza', DADOS, 'Protocolo de Retirada', 'P8X4M2QA', 'Código de Confirmação', 'K7Q2XZ', AVISO_TERCEIRO, 'Retirada com Protocolo por Ana Souza'];
+  const ALL = [
+    'Solicitar Retirada',
+    'Retirada com Senha por Ana Souza',
+    DADOS,
+    'Protocolo de Retirada',
+    'P8X4M2QA',
+    'Código de Confirmação',
+    'K7Q2XZ',
+    AVISO_TERCEIRO,
+    'Retirada com Protocolo por Ana Souza',
+  ];
   it.each<[string, boolean, string[]]>([
     ['', false, ['Solicitar Retirada']],
     ['', true, []],
     ['Senha', true, ['Retirada com Senha por Ana Souza']],
     ['Senha', false, []],
-    ['P8X4M2QA', false, [DADOS, 'Protocolo de Retirada', 'P8X4M2QA', 'Código de Confirmação', 'K7Q2XZ', AVISO_TERCEIRO]],
+    [
+      'P8X4M2QA',
+      false,
+      [
+        DADOS,
+        'Protocolo de Retirada',
+        'P8X4M2QA',
+        'Código de Confirmação',
+        'K7Q2XZ',
+        AVISO_TERCEIRO,
+      ],
+    ],
     ['P8X4M2QA', true, ['Retirada com Protocolo por Ana Souza']],
   ])('protocolo %j with status_entrega %j shows %j', (protocolo, status_entrega, shown) => {
     show(item({ protocolo, status_entrega }));
-    expect(screen.queryByRole('checkbox', { name: 'Solicitar Retirada' }) !== null).toBe(shown.includes('Solicitar Retirada'));
-    for (const text of ALL) expect([text, screen.queryByText(text) !== null]).toEqual([text, shown.includes(text)]);
+    expect(screen.queryByRole('checkbox', { name: 'Solicitar Retirada' }) !== null).toBe(
+      shown.includes('Solicitar Retirada'),
+    );
+    for (const text of ALL)
+      expect([text, screen.queryByText(text) !== null]).toEqual([text, shown.includes(text)]);
   });
 
   it('ticks and unticks by the decimal id', () => {
@@ -51,7 +75,9 @@ describe('correspondence card', () => {
     show(item({}), onToggle);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Solicitar Retirada' }));
     expect(onToggle).toHaveBeenLastCalledWith('101', true);
-    screen.rerender(<CorrespondenciaCard item={item({})} checked busy={false} onToggle={onToggle} />);
+    screen.rerender(
+      <CorrespondenciaCard item={item({})} checked busy={false} onToggle={onToggle} />,
+    );
     expect(screen.getByRole('checkbox', { name: 'Solicitar Retirada' })).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Solicitar Retirada' }));
     expect(onToggle).toHaveBeenLastCalledWith('101', false);

@@ -5,7 +5,14 @@
  */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CheckBox, MyBoxShadow, ShimmerWidget, TextSubTitle, TextTitle, useScreen } from '../../kit';
+import {
+  CheckBox,
+  MyBoxShadow,
+  ShimmerWidget,
+  TextSubTitle,
+  TextTitle,
+  useScreen,
+} from '../../kit';
 import type { Correspondencia } from '../../protocol/schemas';
 import { formatDiaMesAno } from '../../services/dates';
 import { colors } from '../../theme/colors';
@@ -28,26 +35,45 @@ function Situacao({ item, checked, onToggle }: Omit<CorrespondenciaCardProps, 'b
   if (item.protocolo === '') {
     if (entregue) return null;
     const id = String(item.idcorrespondencia);
-    return <CheckBox label="Solicitar Retirada" value={checked} onChange={(v) => onToggle(id, v)} />;
+    return (
+      <CheckBox label="Solicitar Retirada" value={checked} onChange={(v) => onToggle(id, v)} />
+    );
   }
   if (item.protocolo === 'Senha') {
     if (!entregue) return null;
-    return <TextTitle size={16} color={colors.actionBlue} textAlign="center">{`Retirada com Senha por ${item.nome_portador}`}</TextTitle>;
+    return (
+      <TextTitle
+        size={16}
+        color={colors.actionBlue}
+        textAlign="center"
+      >{`Retirada com Senha por ${item.nome_portador}`}</TextTitle>
+    );
   }
   if (entregue) {
-    return <TextTitle color={colors.errorRed} textAlign="center">{`Retirada com Protocolo por ${item.nome_portador}`}</TextTitle>;
+    return (
+      <TextTitle
+        color={colors.errorRed}
+        textAlign="center"
+      >{`Retirada com Protocolo por ${item.nome_portador}`}</TextTitle>
+    );
   }
   return (
     <View style={styles.dados}>
-      <TextTitle size={16} color={corDados} textAlign="center">Dados para retirada por terceiros</TextTitle>
+      <TextTitle size={16} color={corDados} textAlign="center">
+        Dados para retirada por terceiros
+      </TextTitle>
       <View style={styles.colunas}>
         <View style={styles.coluna}>
           <TextSubTitle textAlign="center">Protocolo de Retirada</TextSubTitle>
-          <TextTitle selectable textAlign="center">{item.protocolo}</TextTitle>
+          <TextTitle selectable textAlign="center">
+            {item.protocolo}
+          </TextTitle>
         </View>
         <View style={styles.coluna}>
           <TextSubTitle textAlign="center">Código de Confirmação</TextSubTitle>
-          <TextTitle selectable textAlign="center">{textoDe(item.protocolo_entrega)}</TextTitle>
+          <TextTitle selectable textAlign="center">
+            {textoDe(item.protocolo_entrega)}
+          </TextTitle>
         </View>
       </View>
       <TextTitle size={16} color={colors.errorRed} textAlign="center">
@@ -62,13 +88,19 @@ function CorrespondenciaCardView({ item, checked, busy, onToggle }: Corresponden
   return (
     <MyBoxShadow padding={0.02}>
       <View style={styles.card} testID="corresp-item">
-        <TextTitle size={18} textAlign="center">{item.remetente}</TextTitle>
+        <TextTitle size={18} textAlign="center">
+          {item.remetente}
+        </TextTitle>
         <TextSubTitle textAlign="center">{`${textoDe(item.descricao)} - ${formatDiaMesAno(item.datahora_cadastro)}`}</TextSubTitle>
         <View style={styles.linha}>
           <TextSubTitle>Quantidade: </TextSubTitle>
           <TextTitle size={18}>{item.quantidade}</TextTitle>
         </View>
-        {busy ? <View style={styles.shimmer}><ShimmerWidget width={wp(0.3)} height={hp(0.03)} /></View> : null}
+        {busy ? (
+          <View style={styles.shimmer}>
+            <ShimmerWidget width={wp(0.3)} height={hp(0.03)} />
+          </View>
+        ) : null}
         <Situacao item={item} checked={checked} onToggle={onToggle} />
       </View>
     </MyBoxShadow>

@@ -29,14 +29,22 @@ const carta = (id: number, over: Partial<Correspondencia> = {}): Correspondencia
   nome_portador: '',
   ...over,
 });
-const lista = (...itens: Correspondencia[]): ListResult<Correspondencia[]> => ({ kind: 'ok', data: itens, mensagem: '' });
+const lista = (...itens: Correspondencia[]): ListResult<Correspondencia[]> => ({
+  kind: 'ok',
+  data: itens,
+  mensagem: '',
+});
 
 const BOTAO = 'Solicitar para Retirada por Terceiros';
 const caixa = (remetente: string) =>
-  screen.getAllByRole('checkbox', { name: 'Solicitar Retirada' })[screen.getAllByText(/^Remetente /).findIndex((t) => t.props.children === remetente)];
+  screen.getAllByRole('checkbox', { name: 'Solicitar Retirada' })[
+    screen.getAllByText(/^Remetente /).findIndex((t) => t.props.children === remetente)
+  ];
 
 async function abre(tipo = 3) {
-  render(<CorrespondenciaScreen route={{ key: 'c', name: 'CorrespondenciaScreen', params: { tipo } }} />);
+  render(
+    <CorrespondenciaScreen route={{ key: 'c', name: 'CorrespondenciaScreen', params: { tipo } }} />,
+  );
   await screen.findByText(BOTAO);
 }
 
@@ -61,7 +69,9 @@ describe('correspondence screen', () => {
   });
 
   it('a failed request shows the error page, a refusal the server message, below the button', async () => {
-    listar.mockResolvedValueOnce({ kind: 'failed' }).mockResolvedValue({ kind: 'envelope', mensagem: 'Nenhuma correspondência encontrada' });
+    listar
+      .mockResolvedValueOnce({ kind: 'failed' })
+      .mockResolvedValue({ kind: 'envelope', mensagem: 'Nenhuma correspondência encontrada' });
     await abre();
     expect(await screen.findByLabelText('Erro ao carregar')).toBeTruthy();
     await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
@@ -134,7 +144,9 @@ describe('pickup outcome', () => {
   });
 
   it('an item arranged meanwhile leaves the kept selection once the list shows it', async () => {
-    listar.mockResolvedValueOnce(lista(carta(101), carta(102))).mockResolvedValue(lista(carta(101, { protocolo: 'P8X4M2QA' }), carta(102)));
+    listar
+      .mockResolvedValueOnce(lista(carta(101), carta(102)))
+      .mockResolvedValue(lista(carta(101, { protocolo: 'P8X4M2QA' }), carta(102)));
     solicitar.mockResolvedValue({ kind: 'refused', mensagem: 'Item já solicitado' });
     await abre();
     await screen.findByText('Remetente 102');

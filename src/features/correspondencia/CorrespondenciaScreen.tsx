@@ -19,7 +19,9 @@ const cabecalho = (tipo: number) =>
 /** Whether the resident may still tick the item for a pickup by someone else. */
 const selecionavel = (c: Correspondencia) => c.protocolo === '' && c.status_entrega !== true;
 
-export function CorrespondenciaScreen({ route }: Pick<ScreenProps<'CorrespondenciaScreen'>, 'route'>) {
+export function CorrespondenciaScreen({
+  route,
+}: Pick<ScreenProps<'CorrespondenciaScreen'>, 'route'>) {
   const tipo = route.params.tipo;
   const { hp } = useScreen();
   const { state, reload } = useLatestRequest(() => listarCorrespondencias(tipo), [tipo]);
@@ -30,10 +32,16 @@ export function CorrespondenciaScreen({ route }: Pick<ScreenProps<'Correspondenc
   // Ids that the fresh list no longer offers for pickup (arranged or handed over meanwhile)
   // drop out of the selection, so they are neither shown ticked nor sent again.
   const livres = useMemo(
-    () => (state.kind === 'ok' ? new Set(state.data.filter(selecionavel).map((c) => String(c.idcorrespondencia))) : null),
+    () =>
+      state.kind === 'ok'
+        ? new Set(state.data.filter(selecionavel).map((c) => String(c.idcorrespondencia)))
+        : null,
     [state],
   );
-  const marcados = useMemo(() => (livres ? selecao.filter((id) => livres.has(id)) : selecao), [livres, selecao]);
+  const marcados = useMemo(
+    () => (livres ? selecao.filter((id) => livres.has(id)) : selecao),
+    [livres, selecao],
+  );
 
   const onToggle = useCallback((id: string, marcado: boolean) => {
     setSelecao((s) => (marcado ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));
@@ -42,7 +50,9 @@ export function CorrespondenciaScreen({ route }: Pick<ScreenProps<'Correspondenc
   const solicitar = async () => {
     if (emCurso.current) return;
     if (marcados.length === 0) {
-      buildCustomSnackBar('Selecione um ou mais itens para retirada', 'Atenção', { hasError: true });
+      buildCustomSnackBar('Selecione um ou mais itens para retirada', 'Atenção', {
+        hasError: true,
+      });
       return;
     }
     emCurso.current = true;
@@ -66,7 +76,12 @@ export function CorrespondenciaScreen({ route }: Pick<ScreenProps<'Correspondenc
     <View style={styles.header}>
       <TextSubTitle textAlign="center">{cabecalho(tipo)}</TextSubTitle>
       <View style={{ height: 10 }} />
-      <LoadingButton label="Solicitar para Retirada por Terceiros" color={colors.errorRed} isLoading={busy} onPress={() => void solicitar()} />
+      <LoadingButton
+        label="Solicitar para Retirada por Terceiros"
+        color={colors.errorRed}
+        isLoading={busy}
+        onPress={() => void solicitar()}
+      />
     </View>
   );
 
@@ -76,7 +91,12 @@ export function CorrespondenciaScreen({ route }: Pick<ScreenProps<'Correspondenc
       state={state}
       keyExtractor={(c) => String(c.idcorrespondencia)}
       renderItem={({ item }) => (
-        <CorrespondenciaCard item={item} busy={busy} checked={marcados.includes(String(item.idcorrespondencia))} onToggle={onToggle} />
+        <CorrespondenciaCard
+          item={item}
+          busy={busy}
+          checked={marcados.includes(String(item.idcorrespondencia))}
+          onToggle={onToggle}
+        />
       )}
       extraData={[marcados, busy]}
       header={header}

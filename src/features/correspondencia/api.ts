@@ -2,7 +2,13 @@
 import { buildPath, requests } from '../../protocol/requests';
 import { correspondencia, correspondenciaNova, type Correspondencia } from '../../protocol/schemas';
 import { changeApi, plainFetch } from '../../services/http';
-import { readItems, toActionResult, toListResult, type ActionResult, type ListResult } from '../../services/results';
+import {
+  readItems,
+  toActionResult,
+  toListResult,
+  type ActionResult,
+  type ListResult,
+} from '../../services/results';
 import { setBadge } from '../../session/badges';
 import { InfosMorador } from '../../session/infosMorador';
 
@@ -30,7 +36,12 @@ export async function apiListarCorrespondencias(): Promise<void> {
   const result = await plainFetch(listPath(0));
   if (mine !== generation || !result || result.kind !== 'reply') return;
   const body = result.body;
-  const items = readItems(typeof body === 'object' && body !== null ? (body as Record<string, unknown>).correspondencias : undefined, correspondenciaNova);
+  const items = readItems(
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>).correspondencias
+      : undefined,
+    correspondenciaNova,
+  );
   if (!items) return;
   const cartas: number[] = [];
   const caixas: number[] = [];

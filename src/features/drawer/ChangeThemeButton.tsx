@@ -14,8 +14,20 @@ export function ChangeThemeButton() {
   const dark = mode === 'dark';
   const title = dark ? 'Ativar Modo Claro' : 'Ativar Modo Escuro';
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.008), paddingHorizontal: 16, gap: 14 }}>
-      <PaperIcon name={dark ? 'white-balance-sunny' : 'weather-night'} size={sz(20, 30)} color={theme.colors.iconColor} />
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: hp(0.008),
+        paddingHorizontal: 16,
+        gap: 14,
+      }}
+    >
+      <PaperIcon
+        name={dark ? 'white-balance-sunny' : 'weather-night'}
+        size={sz(20, 30)}
+        color={theme.colors.iconColor}
+      />
       <View style={{ flex: 1 }}>
         <TextTitle size={16}>{title}</TextTitle>
       </View>

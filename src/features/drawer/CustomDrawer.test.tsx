@@ -23,7 +23,15 @@ describe('side drawer', () => {
 
   it('lists its entries in order', () => {
     openMenu();
-    const titles = ['Meu Perfil', 'Adicionar Outras Unidades', 'Política de Privacidade', 'Termos de Uso', 'Central de Ajuda', 'Efetuar Logoff', 'Fechar Menu'];
+    const titles = [
+      'Meu Perfil',
+      'Adicionar Outras Unidades',
+      'Política de Privacidade',
+      'Termos de Uso',
+      'Central de Ajuda',
+      'Efetuar Logoff',
+      'Fechar Menu',
+    ];
     for (const t of titles) expect(screen.getByLabelText(t, hidden)).toBeTruthy();
   });
 
@@ -41,7 +49,12 @@ describe('side drawer', () => {
   it('logs off: the login screen replaces the whole stack, the session is emptied and the remembered login is gone', async () => {
     const reset = jest.spyOn(ops, 'navigatorResetTo').mockResolvedValue();
     await LocalPreferences.setUserLogin('ana.souza', 'segredo1');
-    Object.assign(InfosMorador, { login: 'ana.souza', senha: 'abc', idMorador: 1001, listIdUnidade: ['1', '3'] });
+    Object.assign(InfosMorador, {
+      login: 'ana.souza',
+      senha: 'abc',
+      idMorador: 1001,
+      listIdUnidade: ['1', '3'],
+    });
     DropAptos.listAptos = [{ id: 1001 }];
     setBadge('qntAvisos', [7]);
     openMenu();
@@ -68,6 +81,11 @@ describe('side drawer', () => {
     const push = jest.spyOn(ops, 'navigatorPageRoute').mockResolvedValue();
     openMenu();
     fireEvent.press(screen.getByLabelText('Meu Perfil', hidden));
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'CadastroMorador', params: expect.objectContaining({ isDrawer: true }) }));
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'CadastroMorador',
+        params: expect.objectContaining({ isDrawer: true }),
+      }),
+    );
   });
 });

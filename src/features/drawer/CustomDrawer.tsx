@@ -33,17 +33,62 @@ export function CustomDrawer({ onClose }: { onClose: () => void }) {
   const { hp } = useScreen();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom, justifyContent: 'center' }}>
-      <View style={{ height: '95%', backgroundColor: theme.colors.pageBackground, borderTopLeftRadius: 30, borderBottomLeftRadius: 30, overflow: 'hidden' }}>
+    <View
+      style={{
+        flex: 1,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        justifyContent: 'center',
+      }}
+    >
+      <View
+        style={{
+          height: '95%',
+          backgroundColor: theme.colors.pageBackground,
+          borderTopLeftRadius: 30,
+          borderBottomLeftRadius: 30,
+          overflow: 'hidden',
+        }}
+      >
         <ScrollView>
-          <View style={{ height: hp(sz(0.12, 0.09)), backgroundColor: colors.actionBlue, borderTopLeftRadius: 30, alignItems: 'center', justifyContent: 'center' }}>
-            <TextTitle color={colors.white} style={{ fontSize: 24 }}>Menu</TextTitle>
+          <View
+            style={{
+              height: hp(sz(0.12, 0.09)),
+              backgroundColor: colors.actionBlue,
+              borderTopLeftRadius: 30,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <TextTitle color={colors.white} style={{ fontSize: 24 }}>
+              Menu
+            </TextTitle>
           </View>
           <MenuTile title="Meu Perfil" leading="account" onPress={() => abrirPerfil(onClose)} />
-          <MenuTile title="Adicionar Outras Unidades" leading="account-lock" onPress={() => void navigatorPageRoute({ name: 'AlertDialogTrocaSenha' })} />
-          <MenuTile title="Política de Privacidade" leading="shield-account" onPress={() => void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: true } })} />
-          <MenuTile title="Termos de Uso" leading="file-document-outline" onPress={() => void navigatorPageRoute({ name: 'TermoDeUsoScreen', params: { hasDrawer: true } })} />
-          <MenuTile title="Central de Ajuda" leading="help-circle-outline" onPress={() => void openInAppBrowser(helpCenterUrl)} />
+          <MenuTile
+            title="Adicionar Outras Unidades"
+            leading="account-lock"
+            onPress={() => void navigatorPageRoute({ name: 'AlertDialogTrocaSenha' })}
+          />
+          <MenuTile
+            title="Política de Privacidade"
+            leading="shield-account"
+            onPress={() =>
+              void navigatorPageRoute({ name: 'PoliticaScreen', params: { hasDrawer: true } })
+            }
+          />
+          <MenuTile
+            title="Termos de Uso"
+            leading="file-document-outline"
+            onPress={() =>
+              void navigatorPageRoute({ name: 'TermoDeUsoScreen', params: { hasDrawer: true } })
+            }
+          />
+          <MenuTile
+            title="Central de Ajuda"
+            leading="help-circle-outline"
+            onPress={() => void openInAppBrowser(helpCenterUrl)}
+          />
           <MenuTile title="Efetuar Logoff" leading="logout" onPress={() => void efetuarLogoff()} />
           <ChangeThemeButton />
           <View style={{ marginTop: hp(sz(0.01, 0.11)), paddingHorizontal: 16, paddingBottom: 16 }}>

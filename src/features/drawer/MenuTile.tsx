@@ -24,13 +24,22 @@ export function MenuTile({ title, leading, onPress, trailing }: MenuTileProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.009), paddingHorizontal: 16, gap: 14, opacity: pressed ? 0.6 : 1 })}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: hp(0.009),
+        paddingHorizontal: 16,
+        gap: 14,
+        opacity: pressed ? 0.6 : 1,
+      })}
     >
       <PaperIcon name={leading} size={sz(20, 30)} color={theme.colors.iconColor} />
       <View style={{ flex: 1 }}>
         <TextTitle size={16}>{title}</TextTitle>
       </View>
-      {trailing ?? <PaperIcon name="chevron-right" size={sz(25, 30)} color={theme.colors.iconColor} />}
+      {trailing ?? (
+        <PaperIcon name="chevron-right" size={sz(25, 30)} color={theme.colors.iconColor} />
+      )}
     </Pressable>
   );
 }

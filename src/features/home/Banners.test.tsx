@@ -27,15 +27,34 @@ jest.mock('../../services/links', () => ({
 }));
 
 const banners: Record<string, object> = {
-  1: { idpublidade: 71, arquivo: 'http://127.0.0.1:9/img/a.png', whatsapp: '21911112222', telefone: '2130301111', telefone2: '', email: '', site: 'https://pizzaria.example/' },
-  2: { idpublidade: '72', arquivo: 'http://127.0.0.1:9/img/b.png', whatsapp: '', telefone: '', telefone2: '', email: '', site: 'https://academia.example/' },
+  1: {
+    idpublidade: 71,
+    arquivo: 'http://127.0.0.1:9/img/a.png',
+    whatsapp: '21911112222',
+    telefone: '2130301111',
+    telefone2: '',
+    email: '',
+    site: 'https://pizzaria.example/',
+  },
+  2: {
+    idpublidade: '72',
+    arquivo: 'http://127.0.0.1:9/img/b.png',
+    whatsapp: '',
+    telefone: '',
+    telefone2: '',
+    email: '',
+    site: 'https://academia.example/',
+  },
 };
 
 const fake = fakeService((url) => {
   const local = url.searchParams.get('local') ?? '';
-  if (url.searchParams.get('fn') === 'cliquePublicidade') return { body: { erro: false, mensagem: 'ok' } };
+  if (url.searchParams.get('fn') === 'cliquePublicidade')
+    return { body: { erro: false, mensagem: 'ok' } };
   if (local === '3') return { body: 'not json', contentType: 'text/plain' };
-  return banners[local] ? { body: { erro: false, mensagem: 'ok', publicidade: [banners[local]] } } : { body: { erro: true, mensagem: 'nada' } };
+  return banners[local]
+    ? { body: { erro: false, mensagem: 'ok', publicidade: [banners[local]] } }
+    : { body: { erro: true, mensagem: 'nada' } };
 });
 
 const asked = () => fake.server.requests.filter((r) => r.includes('fn=mostrarPublicidade'));
@@ -53,7 +72,9 @@ describe('banner slots', () => {
     expect(await screen.findByRole('button', { name: 'Publicidade 1' })).toBeTruthy();
     await screen.findByRole('button', { name: 'Publicidade 2' });
     await waitFor(() => expect(asked()).toHaveLength(3));
-    expect(asked().sort()).toEqual([1, 2, 3].map((l) => `/unidade/api/publicidade/?fn=mostrarPublicidade&idcond=2&local=${l}`));
+    expect(asked().sort()).toEqual(
+      [1, 2, 3].map((l) => `/unidade/api/publicidade/?fn=mostrarPublicidade&idcond=2&local=${l}`),
+    );
     expect(screen.queryByRole('button', { name: 'Publicidade 3' })).toBeNull();
 
     for (let i = 0; i < 5; i++) fireEvent.press(screen.getByRole('button', { name: 'redraw' }));
@@ -73,7 +94,9 @@ describe('banner slots', () => {
     render(<Banners width={300} round={0} live />);
     fireEvent.press(await screen.findByRole('button', { name: 'Publicidade 2' }));
     expect(openExternal).toHaveBeenCalledWith('https://academia.example/');
-    await waitFor(() => expect(clicks()).toEqual(['/unidade/api/publicidade/?fn=cliquePublicidade&idpublicidade=72']));
+    await waitFor(() =>
+      expect(clicks()).toEqual(['/unidade/api/publicidade/?fn=cliquePublicidade&idpublicidade=72']),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Publicidade 1' }));
     expect(await screen.findByText('Entrar em contato')).toBeTruthy();

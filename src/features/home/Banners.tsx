@@ -52,14 +52,37 @@ function useBanner(local: Local, round: number, live: boolean): Publicidade | nu
   return got && got.round === round ? got.banner : null;
 }
 
-function BannerSlot({ local, round, live, width, height }: { local: Local; round: number; live: boolean; width: number; height: number }) {
+function BannerSlot({
+  local,
+  round,
+  live,
+  width,
+  height,
+}: {
+  local: Local;
+  round: number;
+  live: boolean;
+  width: number;
+  height: number;
+}) {
   const banner = useBanner(local, round, live);
   const box = { width, height };
   return (
     <Padding001>
       {banner ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Publicidade ${local}`} onPress={() => onBannerTap(banner)} style={[box, styles.frame]}>
-          <CachedImage url={banner.arquivo} width={width} height={height} meuWidth borderRadius={16} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Publicidade ${local}`}
+          onPress={() => onBannerTap(banner)}
+          style={[box, styles.frame]}
+        >
+          <CachedImage
+            url={banner.arquivo}
+            width={width}
+            height={height}
+            meuWidth
+            borderRadius={16}
+          />
         </Pressable>
       ) : (
         <View style={box} />

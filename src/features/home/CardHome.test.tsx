@@ -8,7 +8,11 @@ import { CardHome, type CardHomeProps } from './CardHome';
 import { buildCards, type Model } from './cards';
 
 jest.mock('../../navigation/ops', () => ({ navigatorPageRoute: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../services/links', () => ({ launchNumber: jest.fn(), openInAppBrowser: jest.fn(), openExternal: jest.fn() }));
+jest.mock('../../services/links', () => ({
+  launchNumber: jest.fn(),
+  openInAppBrowser: jest.fn(),
+  openExternal: jest.fn(),
+}));
 
 const cards = buildCards('11987654321');
 const card = (title: string): Model => cards.find((c) => c.title === title)!;
@@ -20,7 +24,16 @@ const show = (m: CardHomeProps) =>
   );
 
 const emptyLists = () =>
-  (['qtdVisitas', 'qtdDelivery', 'qtdVisitasNaoConvidadas', 'listaNovaCorresp3', 'listaNovaCorresp4', 'qntAvisos'] as const).forEach((n) => setBadge(n, []));
+  (
+    [
+      'qtdVisitas',
+      'qtdDelivery',
+      'qtdVisitasNaoConvidadas',
+      'listaNovaCorresp3',
+      'listaNovaCorresp4',
+      'qntAvisos',
+    ] as const
+  ).forEach((n) => setBadge(n, []));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -43,7 +56,12 @@ describe('card badge', () => {
   it('shows no badge for an empty list and "+99" for 100 new notices, redrawing as the list changes', async () => {
     show(card('Quadro de Avisos'));
     expect(screen.queryByText(/\d/)).toBeNull();
-    act(() => setBadge('qntAvisos', Array.from({ length: 100 }, (_, i) => i)));
+    act(() =>
+      setBadge(
+        'qntAvisos',
+        Array.from({ length: 100 }, (_, i) => i),
+      ),
+    );
     expect(await screen.findByText('+99')).toBeTruthy();
   });
 
@@ -84,7 +102,9 @@ describe('card tap', () => {
     ['Reservar Espaços', { name: 'ListarEspacos' }],
   ])('"%s" opens its screen and, once it closes, a fresh dashboard', async (title, route) => {
     let close = () => {};
-    jest.mocked(navigatorPageRoute).mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
+    jest
+      .mocked(navigatorPageRoute)
+      .mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
     show(card(title));
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(navigatorPageRoute).toHaveBeenCalledTimes(1);
@@ -94,7 +114,12 @@ describe('card tap', () => {
   });
 
   it('opens the help centre from a link card', () => {
-    show({ title: 'Como Usar | Vídeos Tutoriais', iconUrl: 'x.png', isLink: true, qualLink: 'https://ajuda/' });
+    show({
+      title: 'Como Usar | Vídeos Tutoriais',
+      iconUrl: 'x.png',
+      isLink: true,
+      qualLink: 'https://ajuda/',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Como Usar | Vídeos Tutoriais' }));
     expect(openInAppBrowser).toHaveBeenCalledWith('https://ajuda/');
   });

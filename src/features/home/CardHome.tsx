@@ -16,11 +16,24 @@ export interface CardHomeProps extends CardAction {
 }
 
 /** The icon's count badge; a new count redraws the badge alone, not the card. */
-function CardBadge({ cardId, id, children }: { cardId: number | undefined; id: string; children: ReactNode }) {
+function CardBadge({
+  cardId,
+  id,
+  children,
+}: {
+  cardId: number | undefined;
+  id: string;
+  children: ReactNode;
+}) {
   const { wp, hp } = useScreen();
   const count = useCardCount(cardId);
   return (
-    <Badge count={count} show={count > 0} position={{ top: -hp(0.01), right: -wp(0.15) }} nativeID={id}>
+    <Badge
+      count={count}
+      show={count > 0}
+      position={{ top: -hp(0.01), right: -wp(0.15) }}
+      nativeID={id}
+    >
       {children}
     </Badge>
   );
@@ -35,7 +48,13 @@ function CardHomeView({ id: cardId, iconUrl, title, style, ...action }: CardHome
   const titleId = `title-${id}`;
   return (
     <View style={[styles.cell, style]}>
-      <MyBoxShadow padding={0} onPress={cardTap(action)} accessibilityLabel={title} labelledBy={`${badgeId} ${titleId}`} style={styles.frame}>
+      <MyBoxShadow
+        padding={0}
+        onPress={cardTap(action)}
+        accessibilityLabel={title}
+        labelledBy={`${badgeId} ${titleId}`}
+        style={styles.frame}
+      >
         <View style={styles.content}>
           {/* The whole card takes the touch: on the web an image under the pointer would start the browser's own image drag and cancel the reorder. */}
           <View style={styles.passThrough}>
@@ -47,7 +66,9 @@ function CardHomeView({ id: cardId, iconUrl, title, style, ...action }: CardHome
             <WordGap />
           </View>
           <View style={{ maxWidth: wp(0.9), paddingHorizontal: 4 }} nativeID={titleId}>
-            <TextTitle size={16} textAlign="center">{title}</TextTitle>
+            <TextTitle size={16} textAlign="center">
+              {title}
+            </TextTitle>
           </View>
         </View>
       </MyBoxShadow>

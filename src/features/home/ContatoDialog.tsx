@@ -12,9 +12,25 @@ import { useAppTheme } from '../../theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-function ContactAction({ icon, color, label, onPress }: { icon: IconName; color: string; label: string; onPress: () => void }) {
+function ContactAction({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.action}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.action}
+    >
       <MaterialCommunityIcons name={icon} size={26} color={color} />
     </Pressable>
   );
@@ -33,17 +49,38 @@ export function ContatoDialog({ banner, contacts }: { banner: Publicidade; conta
               <TextTitle>{numero}</TextTitle>
             </View>
             {whatsapp !== '' && numero === whatsapp ? (
-              <ContactAction icon="whatsapp" color={WHATSAPP_GREEN} label={`Conversar no WhatsApp ${numero}`} onPress={() => void openExternal(whatsappChatUrl(numero))} />
+              <ContactAction
+                icon="whatsapp"
+                color={WHATSAPP_GREEN}
+                label={`Conversar no WhatsApp ${numero}`}
+                onPress={() => void openExternal(whatsappChatUrl(numero))}
+              />
             ) : null}
             {banner.whatsapp !== undefined ? (
-              <ContactAction icon="phone" color={theme.colors.bodyText} label={`Ligar para ${numero}`} onPress={() => void launchNumber(numero)} />
+              <ContactAction
+                icon="phone"
+                color={theme.colors.bodyText}
+                label={`Ligar para ${numero}`}
+                onPress={() => void launchNumber(numero)}
+              />
             ) : null}
           </View>
         </MyBoxShadow>
       ))}
-      <MyBoxShadow padding={0.02} accessibilityLabel="Acesse o site" onPress={() => void (site !== '' && openInAppBrowser(site))}>
+      <MyBoxShadow
+        padding={0.02}
+        accessibilityLabel="Acesse o site"
+        onPress={() => void (site !== '' && openInAppBrowser(site))}
+      >
         <View style={styles.row}>
-          {banner.site !== undefined ? <MaterialCommunityIcons name="web" size={26} color={theme.colors.bodyText} style={styles.siteIcon} /> : null}
+          {banner.site !== undefined ? (
+            <MaterialCommunityIcons
+              name="web"
+              size={26}
+              color={theme.colors.bodyText}
+              style={styles.siteIcon}
+            />
+          ) : null}
           <TextTitle>Acesse o site</TextTitle>
         </View>
       </MyBoxShadow>
@@ -53,7 +90,11 @@ export function ContatoDialog({ banner, contacts }: { banner: Publicidade; conta
 
 /** Opens the contact dialog; a tap outside closes it. */
 export function showContatoDialog(banner: Publicidade, contacts: string[]): Promise<void> {
-  return showDialogAll(<ContatoDialog banner={banner} contacts={contacts} />, <TextSubTitle>Entrar em contato</TextSubTitle>, { barrierDismissible: true });
+  return showDialogAll(
+    <ContatoDialog banner={banner} contacts={contacts} />,
+    <TextSubTitle>Entrar em contato</TextSubTitle>,
+    { barrierDismissible: true },
+  );
 }
 
 // Dark enough for the icon to stand out on the light and the dark card.

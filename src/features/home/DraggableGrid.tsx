@@ -6,7 +6,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
-import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+import Sortable, {
+  type SortableGridDragEndParams,
+  type SortableGridRenderItem,
+} from 'react-native-sortables';
 import { CardHome } from './CardHome';
 import { orderToStored } from './cardOrder';
 import type { Model } from './cards';
@@ -38,12 +41,21 @@ export const gridHeight = (width: number, count: number) => {
 
 const keyOf = (m: Model) => String(m.id);
 
-export function DraggableGrid({ cards, width, onReorder, scrollableRef, live = true }: DraggableGridProps) {
+export function DraggableGrid({
+  cards,
+  width,
+  onReorder,
+  scrollableRef,
+  live = true,
+}: DraggableGridProps) {
   const height = cellHeight(width);
   // One style object for every cell, so that the cards' memo holds when the grid redraws.
   const cell = useMemo(() => ({ height }), [height]);
   const column = useMemo(() => ({ width: (width - COLUMN_GAP) / 2 }), [width]);
-  const renderItem = useCallback<SortableGridRenderItem<Model>>(({ item }) => <CardHome {...item} style={cell} />, [cell]);
+  const renderItem = useCallback<SortableGridRenderItem<Model>>(
+    ({ item }) => <CardHome {...item} style={cell} />,
+    [cell],
+  );
   const onDragEnd = useCallback(
     ({ data }: SortableGridDragEndParams<Model>) => {
       onReorder(data);

@@ -11,7 +11,12 @@ jest.mock('../../navigation/ops', () => ({ navigatorPageRoute: jest.fn(() => Pro
 jest.mock('../account/efetuaLogin', () => ({ efetuaLogin: jest.fn(() => Promise.resolve()) }));
 
 const unit = (idunidade: number, nome_condominio: string, unidade: string, divisao: string) => ({
-  id: 1, idcondominio: 2, idunidade, nome_condominio, unidade, divisao,
+  id: 1,
+  idcondominio: 2,
+  idunidade,
+  nome_condominio,
+  unidade,
+  divisao,
 });
 const solar = unit(31, 'Solar das Flores', '101', 'Bloco A');
 const vista = unit(77, 'Vista Alegre', '12', 'Torre 2');
@@ -35,7 +40,11 @@ const entries = () => screen.queryAllByRole('menuitem').map((e) => e.props.acces
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(InfosMorador, { idUnidade: 31, login: 'ana.souza', senha: 'e7f51d6f78e618e35a43fe5925f07954' });
+  Object.assign(InfosMorador, {
+    idUnidade: 31,
+    login: 'ana.souza',
+    senha: 'e7f51d6f78e618e35a43fe5925f07954',
+  });
 });
 
 describe('unit switcher entries', () => {
@@ -46,7 +55,13 @@ describe('unit switcher entries', () => {
   });
 
   it('skips records without an id or texts instead of failing', () => {
-    const broken = [null, 'x', { idunidade: '9', nome_condominio: 'A', unidade: '1', divisao: 'B' }, { ...vista, divisao: null }, { idunidade: 5 }];
+    const broken = [
+      null,
+      'x',
+      { idunidade: '9', nome_condominio: 'A', unidade: '1', divisao: 'B' },
+      { ...vista, divisao: null },
+      { idunidade: 5 },
+    ];
     expect(readAptos([...broken, solar]).map((a) => a.idUnidade)).toEqual([31]);
   });
 
@@ -60,11 +75,19 @@ describe('unit switcher entries', () => {
   it('shows the active unit in the closed box, and none when the unit is not listed', () => {
     aptosStore.listAptos = [solar, vista];
     InfosMorador.idUnidade = 77;
-    const { unmount } = render(<PaperProvider theme={themeLight}><DropAptos /></PaperProvider>);
+    const { unmount } = render(
+      <PaperProvider theme={themeLight}>
+        <DropAptos />
+      </PaperProvider>,
+    );
     expect(screen.getByText('Vista Alegre')).toBeTruthy();
     unmount();
     InfosMorador.idUnidade = 0;
-    render(<PaperProvider theme={themeLight}><DropAptos /></PaperProvider>);
+    render(
+      <PaperProvider theme={themeLight}>
+        <DropAptos />
+      </PaperProvider>,
+    );
     expect(screen.queryByText('Vista Alegre')).toBeNull();
     expect(screen.queryByText('Solar das Flores')).toBeNull();
   });
@@ -86,7 +109,11 @@ describe('choosing an entry', () => {
   it('a unit signs in again for it with its id as text and becomes the selection', async () => {
     await open();
     await choose('Vista Alegre 12 - Torre 2');
-    expect(efetuaLogin).toHaveBeenCalledWith({ login: 'ana.souza', password: 'e7f51d6f78e618e35a43fe5925f07954', idUnidade: '77' });
+    expect(efetuaLogin).toHaveBeenCalledWith({
+      login: 'ana.souza',
+      password: 'e7f51d6f78e618e35a43fe5925f07954',
+      idUnidade: '77',
+    });
     expect(navigatorPageRoute).not.toHaveBeenCalled();
     expect(closedBox().getByText('Vista Alegre')).toBeTruthy();
   });

@@ -5,7 +5,15 @@
 import { useId, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
-import { DropMenu, labelledByProps, TextSubTitle, TextTitle, useDropMenu, useScreen, WordGap } from '../../kit';
+import {
+  DropMenu,
+  labelledByProps,
+  TextSubTitle,
+  TextTitle,
+  useDropMenu,
+  useScreen,
+  WordGap,
+} from '../../kit';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { efetuaLogin } from '../account/efetuaLogin';
 import { DropAptos as aptosStore, InfosMorador } from '../../session/infosMorador';
@@ -15,12 +23,16 @@ import { ADICIONAR_UNIDADES, aptoLabel, readAptos, type Apto } from './aptos';
 const ADICIONAR_LABEL = 'Adicionar Outras Unidades';
 
 const currentProps = (current: boolean): object =>
-  Platform.OS === 'web' ? { 'aria-current': current ? 'true' : undefined } : { accessibilityState: { selected: current } };
+  Platform.OS === 'web'
+    ? { 'aria-current': current ? 'true' : undefined }
+    : { accessibilityState: { selected: current } };
 
 function AptoText({ apto }: { apto: Apto }) {
   return (
     <View style={styles.text}>
-      <TextTitle size={18} textAlign="center">{apto.nomeCondominio}</TextTitle>
+      <TextTitle size={18} textAlign="center">
+        {apto.nomeCondominio}
+      </TextTitle>
       <WordGap />
       <View style={styles.row}>
         <TextSubTitle size={16} textAlign="center">{`${apto.unidade} - `}</TextSubTitle>
@@ -33,7 +45,9 @@ function AptoText({ apto }: { apto: Apto }) {
 export function DropAptos() {
   const theme = useAppTheme();
   const { hp, sz } = useScreen();
-  const [selected, setSelected] = useState<number | undefined>(InfosMorador.idUnidade !== 0 ? InfosMorador.idUnidade : undefined);
+  const [selected, setSelected] = useState<number | undefined>(
+    InfosMorador.idUnidade !== 0 ? InfosMorador.idUnidade : undefined,
+  );
   const menu = useDropMenu();
   const aptos = readAptos(aptosStore.listAptos);
   const current = aptos.find((a) => a.idUnidade === selected);
@@ -48,7 +62,11 @@ export function DropAptos() {
       return;
     }
     setSelected(value);
-    void efetuaLogin({ login: InfosMorador.login, password: InfosMorador.senha, idUnidade: String(value) });
+    void efetuaLogin({
+      login: InfosMorador.login,
+      password: InfosMorador.senha,
+      idUnidade: String(value),
+    });
   };
 
   // On the web named "Unidade" and the unit it shows.
@@ -65,9 +83,20 @@ export function DropAptos() {
       disabled={aptos.length === 0}
       onPress={menu.toggle}
       onLayout={menu.onLayout}
-      style={[styles.box, { height: hp(0.09), backgroundColor: theme.colors.canvas, borderColor: theme.colors.primary }]}
+      style={[
+        styles.box,
+        {
+          height: hp(0.09),
+          backgroundColor: theme.colors.canvas,
+          borderColor: theme.colors.primary,
+        },
+      ]}
     >
-      {Platform.OS === 'web' ? <Text nativeID={labelId} style={styles.hidden}>Unidade</Text> : null}
+      {Platform.OS === 'web' ? (
+        <Text nativeID={labelId} style={styles.hidden}>
+          Unidade
+        </Text>
+      ) : null}
       <View style={styles.boxText} nativeID={currentId}>
         {current ? <AptoText apto={current} /> : null}
       </View>
@@ -76,7 +105,15 @@ export function DropAptos() {
   );
 
   return (
-    <DropMenu open={menu.open} onClose={menu.close} width={menu.width} anchor={box} maxHeight={hp(0.6)} label="Unidade" contentStyle={styles.menu}>
+    <DropMenu
+      open={menu.open}
+      onClose={menu.close}
+      width={menu.width}
+      anchor={box}
+      maxHeight={hp(0.6)}
+      label="Unidade"
+      contentStyle={styles.menu}
+    >
       {aptos.map((a, i) => (
         <View key={`${a.idUnidade}-${i}`}>
           {i > 0 ? <View style={[line, { marginBottom: hp(0.01) }]} /> : null}
@@ -86,7 +123,11 @@ export function DropAptos() {
             // The unit shown is the current entry (a menu item cannot be "selected").
             {...currentProps(a.idUnidade === selected)}
             onPress={() => choose(a.idUnidade)}
-            style={[styles.entry, { minHeight: entryHeight }, a.idUnidade === selected && { backgroundColor: selectedFill }]}
+            style={[
+              styles.entry,
+              { minHeight: entryHeight },
+              a.idUnidade === selected && { backgroundColor: selectedFill },
+            ]}
           >
             <AptoText apto={a} />
           </TouchableRipple>
@@ -99,14 +140,22 @@ export function DropAptos() {
         onPress={() => choose(ADICIONAR_UNIDADES)}
         style={[styles.entry, { minHeight: entryHeight }]}
       >
-        <TextTitle size={18} textAlign="center">{ADICIONAR_LABEL}</TextTitle>
+        <TextTitle size={18} textAlign="center">
+          {ADICIONAR_LABEL}
+        </TextTitle>
       </TouchableRipple>
     </DropMenu>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+  },
   boxText: { flex: 1 },
   hidden: { display: 'none' },
   text: { alignItems: 'center' },

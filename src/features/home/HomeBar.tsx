@@ -22,14 +22,29 @@ export function HomeBar({ onMenu }: { onMenu?: () => void }) {
         <View style={[styles.side, { width: side }]}>
           {/* A light plate keeps the blue logo readable on the blue bar. */}
           <View style={styles.plate}>
-            <CachedImage url={imageUrl('logo_azul.png')} width={side - 16} height={height * 0.5} meuWidth accessibilityLabel="Zelvane" />
+            <CachedImage
+              url={imageUrl('logo_azul.png')}
+              width={side - 16}
+              height={height * 0.5}
+              meuWidth
+              accessibilityLabel="Zelvane"
+            />
           </View>
         </View>
         <View style={styles.title}>
-          <TextTitle size={sz(18, 20)} textAlign="center" numberOfLines={2}>{InfosMorador.nomeMorador}</TextTitle>
+          <TextTitle size={sz(18, 20)} textAlign="center" numberOfLines={2}>
+            {InfosMorador.nomeMorador}
+          </TextTitle>
         </View>
         <View style={[styles.side, styles.end, { width: side }]}>
-          {onMenu ? <IconButton icon="menu" iconColor={theme.colors.bodyText} accessibilityLabel="Menu" onPress={onMenu} /> : null}
+          {onMenu ? (
+            <IconButton
+              icon="menu"
+              iconColor={theme.colors.bodyText}
+              accessibilityLabel="Menu"
+              onPress={onMenu}
+            />
+          ) : null}
         </View>
       </View>
     </View>
@@ -37,10 +52,23 @@ export function HomeBar({ onMenu }: { onMenu?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  shadow: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 },
+  shadow: {
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { justifyContent: 'center' },
-  plate: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
+  plate: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, alignItems: 'center' },
 });

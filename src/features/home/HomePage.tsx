@@ -48,19 +48,43 @@ function HomeBody({ shown }: { shown: boolean }) {
     <Animated.ScrollView
       ref={scrollRef}
       style={styles.page}
-      contentContainerStyle={[styles.body, { paddingHorizontal: pad, paddingBottom: insets.bottom + 24 }]}
+      contentContainerStyle={[
+        styles.body,
+        { paddingHorizontal: pad, paddingBottom: insets.bottom + 24 },
+      ]}
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
     >
       <DropAptos />
-      <CardHome iconUrl={imageUrl('ico-central-ajuda.png')} title="Como Usar | Vídeos Tutoriais" isLink qualLink={helpCenterUrl} style={wide} />
+      <CardHome
+        iconUrl={imageUrl('ico-central-ajuda.png')}
+        title="Como Usar | Vídeos Tutoriais"
+        isLink
+        qualLink={helpCenterUrl}
+        style={wide}
+      />
       {cards ? (
-        <DraggableGrid cards={cards} width={inner} onReorder={setCards} scrollableRef={scrollRef} live={shown} />
+        <DraggableGrid
+          cards={cards}
+          width={inner}
+          onReorder={setCards}
+          scrollableRef={scrollRef}
+          live={shown}
+        />
       ) : (
         <View style={{ height: gridHeight(inner, 12) }} />
       )}
-      {InfosMorador.responsavel ? <CardHome iconUrl={imageUrl('ico-cadastros.png')} title="Cadastros" pageRoute={CADASTROS} style={wide} /> : null}
-      {InfosMorador.qtdPublicidade !== 0 ? <Banners width={inner} round={bannerRound} live={shown} /> : null}
+      {InfosMorador.responsavel ? (
+        <CardHome
+          iconUrl={imageUrl('ico-cadastros.png')}
+          title="Cadastros"
+          pageRoute={CADASTROS}
+          style={wide}
+        />
+      ) : null}
+      {InfosMorador.qtdPublicidade !== 0 ? (
+        <Banners width={inner} round={bannerRound} live={shown} />
+      ) : null}
     </Animated.ScrollView>
   );
 }

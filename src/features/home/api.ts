@@ -11,7 +11,11 @@ export type Local = 1 | 2 | 3;
 
 /** The slot's banner, or null for an empty box (no reply, "erro" true, no readable first record). */
 export async function apiPublicidade(local: Local): Promise<Publicidade | null> {
-  const env = envelopeOf(await changeApi(buildPath(requests.mostrarPublicidade, { idcond: InfosMorador.idCond, local })).catch(() => false as const));
+  const env = envelopeOf(
+    await changeApi(
+      buildPath(requests.mostrarPublicidade, { idcond: InfosMorador.idCond, local }),
+    ).catch(() => false as const),
+  );
   if (!env || env.erro || !Array.isArray(env.publicidade)) return null;
   const first = publicidade.safeParse(env.publicidade[0]);
   return first.success ? first.data : null;
@@ -19,7 +23,10 @@ export async function apiPublicidade(local: Local): Promise<Publicidade | null> 
 
 /** Reports a tap on a banner; not waited for, and its result is ignored. */
 export function cliquePubli(idpublidade: unknown): void {
-  const id = typeof idpublidade === 'string' || typeof idpublidade === 'number' ? String(idpublidade) : (JSON.stringify(idpublidade) ?? '');
+  const id =
+    typeof idpublidade === 'string' || typeof idpublidade === 'number'
+      ? String(idpublidade)
+      : (JSON.stringify(idpublidade) ?? '');
   const url = apiBaseUrl + buildPath(requests.cliquePublicidade, { idpublicidade: id });
   void bannerClick(url).catch(() => undefined);
 }

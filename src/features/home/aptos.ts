@@ -20,8 +20,19 @@ export function readAptos(records: readonly unknown[]): Apto[] {
   for (const r of records) {
     if (typeof r !== 'object' || r === null) continue;
     const { idunidade, nome_condominio, unidade, divisao } = r as Record<string, unknown>;
-    if (!Number.isSafeInteger(idunidade) || !isText(nome_condominio) || !isText(unidade) || !isText(divisao)) continue;
-    aptos.push({ idUnidade: idunidade as number, nomeCondominio: nome_condominio, unidade, divisao });
+    if (
+      !Number.isSafeInteger(idunidade) ||
+      !isText(nome_condominio) ||
+      !isText(unidade) ||
+      !isText(divisao)
+    )
+      continue;
+    aptos.push({
+      idUnidade: idunidade as number,
+      nomeCondominio: nome_condominio,
+      unidade,
+      divisao,
+    });
   }
   return aptos;
 }

@@ -30,9 +30,12 @@ export function bannerTap(b: Publicidade): BannerTap {
   const site = b.site ?? '';
   const hasWhats = (b.whatsapp ?? '') !== '';
   if (contacts.length === 1 && email === '' && site === '') {
-    return hasWhats ? { kind: 'whatsapp', number: contacts[0] } : { kind: 'dial', number: contacts[0] };
+    return hasWhats
+      ? { kind: 'whatsapp', number: contacts[0] }
+      : { kind: 'dial', number: contacts[0] };
   }
   if (contacts.length === 0 && email === '' && site !== '') return { kind: 'site', url: site };
-  if (contacts.length === 0 && site === '' && email !== '') return { kind: 'email', address: email };
+  if (contacts.length === 0 && site === '' && email !== '')
+    return { kind: 'email', address: email };
   return { kind: 'dialog', contacts };
 }

@@ -14,7 +14,8 @@ const listById: Readonly<Partial<Record<number, BadgeName>>> = {
 };
 
 /** The badge list of a card, or none for cards without a count (and cards outside the grid). */
-export const badgeListFor = (id: number | undefined): BadgeName | undefined => (id === undefined ? undefined : listById[id]);
+export const badgeListFor = (id: number | undefined): BadgeName | undefined =>
+  id === undefined ? undefined : listById[id];
 
 /** The card's count; the component redraws only when this one count changes. */
 export function useCardCount(id: number | undefined): number {

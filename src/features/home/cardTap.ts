@@ -22,7 +22,8 @@ export function cardTap(card: CardAction): (() => void) | undefined {
   if (!isLink) {
     if (!pageRoute) return undefined;
     // A fresh dashboard goes on top when the screen closes, so its start-up runs again.
-    return () => void navigatorPageRoute(pageRoute).then(() => navigatorPageRoute({ name: 'HomePage' }));
+    return () =>
+      void navigatorPageRoute(pageRoute).then(() => navigatorPageRoute({ name: 'HomePage' }));
   }
   if (!qualLink) return undefined;
   return () => void openInAppBrowser(qualLink);

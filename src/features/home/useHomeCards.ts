@@ -19,7 +19,8 @@ export function useHomeCards(started = true): [Model[] | null, (cards: Model[]) 
     if (!started) return;
     let live = true;
     readStoredOrder().then(
-      (stored) => live && setCards((shown) => keepIfSame(shown, applyStoredOrder(defaults, stored))),
+      (stored) =>
+        live && setCards((shown) => keepIfSame(shown, applyStoredOrder(defaults, stored))),
       () => live && setCards(defaults),
     );
     return () => {
@@ -31,5 +32,7 @@ export function useHomeCards(started = true): [Model[] | null, (cards: Model[]) 
 
 // Keeps the list already drawn when the stored order matches it, so the grid is not laid out again.
 function keepIfSame(shown: Model[] | null, next: Model[]): Model[] {
-  return shown && shown.length === next.length && shown.every((m, i) => m.id === next[i].id) ? shown : next;
+  return shown && shown.length === next.length && shown.every((m, i) => m.id === next[i].id)
+    ? shown
+    : next;
 }

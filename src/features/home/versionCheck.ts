@@ -7,7 +7,8 @@ import { appVersion } from '../../services/appInfo';
 import { publishedVersion, storePageUrl } from '../../services/appStore';
 import { alertDialogUpdate } from './AlertDialogUpdate';
 
-const parts = (v: string) => v.split('.').map((p) => (/^\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
+const parts = (v: string) =>
+  v.split('.').map((p) => (/^\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
 
 /** Whether `published` is higher than `installed`, part by part; a missing or non-numeric part counts as 0. */
 export function updateDue(installed: string, published: string | null | undefined): boolean {

@@ -3,23 +3,38 @@ import { efetuaLogin } from '../account/efetuaLogin';
 import { initPlatFormState } from './initPlatFormState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const sdk = require('react-native-onesignal') as { __calls: unknown[][]; __click: (n: object) => void; __reset: () => void };
+const sdk = require('react-native-onesignal') as {
+  __calls: unknown[][];
+  __click: (n: object) => void;
+  __reset: () => void;
+};
 
-jest.mock('../account/efetuaLogin', () => ({ efetuaLogin: jest.fn(() => Promise.resolve({ kind: 'ended' })) }));
+jest.mock('../account/efetuaLogin', () => ({
+  efetuaLogin: jest.fn(() => Promise.resolve({ kind: 'ended' })),
+}));
 
 beforeEach(() => {
   sdk.__reset();
   jest.clearAllMocks();
   Object.assign(InfosMorador, {
-    login: 'ana.souza', senha: 'd'.repeat(32),
-    listIdCond: ['3', '3', '8'], listIdMorador: ['52', '53', '90'], listIdUnidade: ['7', '9', '41'],
+    login: 'ana.souza',
+    senha: 'd'.repeat(32),
+    listIdCond: ['3', '3', '8'],
+    listIdMorador: ['52', '53', '90'],
+    listIdUnidade: ['7', '9', '41'],
   });
 });
 
 const tagsFor = (c: string, m: string, u: string) => [
-  ['removeTag', 'idcond'], ['removeTag', 'idmorador'], ['removeTag', 'idunidade'],
-  ['removeTag', 'idcond' + c], ['removeTag', 'idmorador' + m], ['removeTag', 'idunidade' + u],
-  ['addTag', 'idcond' + c, c], ['addTag', 'idmorador' + m, m], ['addTag', 'idunidade' + u, u],
+  ['removeTag', 'idcond'],
+  ['removeTag', 'idmorador'],
+  ['removeTag', 'idunidade'],
+  ['removeTag', 'idcond' + c],
+  ['removeTag', 'idmorador' + m],
+  ['removeTag', 'idunidade' + u],
+  ['addTag', 'idcond' + c, c],
+  ['addTag', 'idmorador' + m, m],
+  ['addTag', 'idunidade' + u, u],
 ];
 
 describe('push registration', () => {
@@ -40,11 +55,20 @@ describe('push registration', () => {
   it('a second dashboard replaces the handler, so one tap signs in once', async () => {
     await initPlatFormState();
     await initPlatFormState();
-    sdk.__click({ additionalData: { idunidade: '9', rota: 'delivery' }, actionButtons: [{ id: 'r' }] });
+    sdk.__click({
+      additionalData: { idunidade: '9', rota: 'delivery' },
+      actionButtons: [{ id: 'r' }],
+    });
     expect(efetuaLogin).toHaveBeenCalledTimes(1);
     expect(efetuaLogin).toHaveBeenCalledWith({
-      login: 'ana.souza', password: 'd'.repeat(32), idUnidade: '9', reLogin: true,
-      openedResult: { additionalData: { idunidade: '9', rota: 'delivery' }, actionButtons: [{ id: 'r' }] },
+      login: 'ana.souza',
+      password: 'd'.repeat(32),
+      idUnidade: '9',
+      reLogin: true,
+      openedResult: {
+        additionalData: { idunidade: '9', rota: 'delivery' },
+        actionButtons: [{ id: 'r' }],
+      },
     });
   });
 

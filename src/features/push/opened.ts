@@ -12,7 +12,8 @@ export interface OpenedNotification {
   hasButtons: boolean;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The notification's data, or null when it is to be ignored: no additional data, or an

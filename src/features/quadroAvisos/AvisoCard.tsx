@@ -4,7 +4,15 @@
  */
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, ExpandedTile, MyBoxShadow, OutlinedButton, TextSubTitle, TextTitle, useScreen } from '../../kit';
+import {
+  Badge,
+  ExpandedTile,
+  MyBoxShadow,
+  OutlinedButton,
+  TextSubTitle,
+  TextTitle,
+  useScreen,
+} from '../../kit';
 import type { Aviso } from '../../protocol/schemas';
 import { getBadge, setBadge, useBadges } from '../../session/badges';
 import { openExternal } from '../../services/links';
@@ -13,7 +21,11 @@ import { formatDiaHora } from '../../services/dates';
 /** Opening or closing a notice marks it read. */
 export function marcaLido(id: Aviso['idaviso']): void {
   const lista = getBadge('qntAvisos');
-  if (lista.includes(id)) setBadge('qntAvisos', lista.filter((x) => x !== id));
+  if (lista.includes(id))
+    setBadge(
+      'qntAvisos',
+      lista.filter((x) => x !== id),
+    );
 }
 
 function AvisoCardView({ aviso }: { aviso: Aviso }) {
@@ -31,12 +43,20 @@ function AvisoCardView({ aviso }: { aviso: Aviso }) {
   return (
     <Badge show={naoLido} count={0} position={PONTO} accessibilityLabel="Não lido">
       <MyBoxShadow padding={0.02}>
-        <ExpandedTile title={titulo} accessibilityLabel={aviso.titulo} onExpansionChanged={onExpansionChanged}>
+        <ExpandedTile
+          title={titulo}
+          accessibilityLabel={aviso.titulo}
+          onExpansionChanged={onExpansionChanged}
+        >
           <View style={[styles.corpo, { width: wp(0.8) }]}>
             <TextSubTitle textAlign="center">{aviso.texto}</TextSubTitle>
             <View style={{ height: hp(0.01) }} />
             {aviso.arquivo !== '' ? (
-              <OutlinedButton label="Ver Anexo" fontSize={18} onPress={() => void openExternal(aviso.arquivo)} />
+              <OutlinedButton
+                label="Ver Anexo"
+                fontSize={18}
+                onPress={() => void openExternal(aviso.arquivo)}
+              />
             ) : null}
           </View>
         </ExpandedTile>

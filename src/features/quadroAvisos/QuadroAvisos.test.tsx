@@ -43,7 +43,11 @@ describe('notice card', () => {
     expect(screen.queryByRole('button', { name: 'Ver Anexo' })).toBeNull();
     screen.unmount();
 
-    render(wrap(<AvisoCard aviso={aviso({ idaviso: 8, arquivo: 'https://zelvane.example/anexo.pdf' })} />));
+    render(
+      wrap(
+        <AvisoCard aviso={aviso({ idaviso: 8, arquivo: 'https://zelvane.example/anexo.pdf' })} />,
+      ),
+    );
     abreTile('Manutenção do elevador');
     fireEvent.press(screen.getByRole('button', { name: 'Ver Anexo' }));
     expect(openExternal).toHaveBeenCalledWith('https://zelvane.example/anexo.pdf');
@@ -63,7 +67,11 @@ describe('notice card', () => {
 
 describe('notice board screen', () => {
   it('lists the notices, reloads on pull-down and fetches once more on closing', async () => {
-    api.mockResolvedValueOnce({ kind: 'ok', data: [aviso(), aviso({ idaviso: 8, titulo: 'Assembleia' })], mensagem: '' });
+    api.mockResolvedValueOnce({
+      kind: 'ok',
+      data: [aviso(), aviso({ idaviso: 8, titulo: 'Assembleia' })],
+      mensagem: '',
+    });
     api.mockResolvedValue({ kind: 'envelope', mensagem: 'Nenhum aviso cadastrado' });
     const { unmount, UNSAFE_getByType } = render(wrap(<QuadroAvisosScreen />));
     expect(screen.getByText('Quadro de Avisos')).toBeTruthy();

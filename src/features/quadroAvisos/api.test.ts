@@ -7,8 +7,19 @@ import { apiQuadroAvisos, comparaAvisos, idLogados } from './api';
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
 
 const NOW = new Date(2024, 4, 1, 12, 0, 0).getTime();
-const notice = (idaviso: number | string, datahora: string) => ({ idaviso, titulo: 't', texto: 'x', arquivo: '', datahora });
-const AVISOS = [notice(1, '2024-05-01 09:59:00'), notice(2, '2024-05-01 10:00:00'), notice(3, '2024-05-01 11:00:00'), notice(4, '2024-05-01 13:00:00')];
+const notice = (idaviso: number | string, datahora: string) => ({
+  idaviso,
+  titulo: 't',
+  texto: 'x',
+  arquivo: '',
+  datahora,
+});
+const AVISOS = [
+  notice(1, '2024-05-01 09:59:00'),
+  notice(2, '2024-05-01 10:00:00'),
+  notice(3, '2024-05-01 11:00:00'),
+  notice(4, '2024-05-01 13:00:00'),
+];
 
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -43,7 +54,14 @@ describe('comparaAvisos', () => {
 
   it('holds each id once and skips notices it cannot read', async () => {
     setBadge('qntAvisos', ['a']);
-    await comparaAvisos({ avisos: [notice('a', '2024-05-01 11:00:00'), { idaviso: 'b' }, notice(1, '2024-05-01 11:00:00'), notice(1, 'x')] });
+    await comparaAvisos({
+      avisos: [
+        notice('a', '2024-05-01 11:00:00'),
+        { idaviso: 'b' },
+        notice(1, '2024-05-01 11:00:00'),
+        notice(1, 'x'),
+      ],
+    });
     expect(getBadge('qntAvisos')).toEqual(['a', 1]);
   });
 });
@@ -58,14 +76,24 @@ describe('apiQuadroAvisos', () => {
     expect(result.kind === 'ok' && result.data.map((a) => a.idaviso)).toEqual([1, 2, 3, 4]);
     expect(getBadge('qntAvisos')).toEqual([1, 2, 3, 4]);
     expect(await AsyncStorage.getItem('DateLogin')).toBe('2024-05-01 12:00:00');
-    expect(fake.server.requests.at(-1)).toBe('/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=2&idmorador=11');
+    expect(fake.server.requests.at(-1)).toBe(
+      '/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=2&idmorador=11',
+    );
   });
 
   it.each<[string, FakeAnswer, object]>([
-    ['"erro" true', { body: { erro: true, mensagem: 'Sem avisos' } }, { kind: 'envelope', mensagem: 'Sem avisos' }],
+    [
+      '"erro" true',
+      { body: { erro: true, mensagem: 'Sem avisos' } },
+      { kind: 'envelope', mensagem: 'Sem avisos' },
+    ],
     ['status 500', { status: 500 }, { kind: 'failed' }],
     ['an unreadable body', { body: '{' }, { kind: 'failed' }],
-    ['"avisos" that is not a list', { body: { erro: false, mensagem: 'ok', avisos: 'x' } }, { kind: 'failed' }],
+    [
+      '"avisos" that is not a list',
+      { body: { erro: false, mensagem: 'ok', avisos: 'x' } },
+      { kind: 'failed' },
+    ],
   ])('%s leaves the badge and DateLogin unchanged', async (_n, a, expected) => {
     answer = a;
     expect(await apiQuadroAvisos()).toEqual(expected);

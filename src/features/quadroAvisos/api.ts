@@ -37,7 +37,10 @@ export async function comparaAvisos(reply: { readonly [key: string]: unknown }):
 
 /** Loads the notices; on an answer without "erro" marks the unread ones and moves "DateLogin" to now. */
 export async function apiQuadroAvisos(): Promise<ListResult<Aviso[]>> {
-  const path = buildPath(requests.listarAvisos, { idcond: InfosMorador.idCond, idmorador: InfosMorador.idMorador });
+  const path = buildPath(requests.listarAvisos, {
+    idcond: InfosMorador.idCond,
+    idmorador: InfosMorador.idMorador,
+  });
   const env = envelopeOf(await plainFetch(path));
   if (!env) return { kind: 'failed' };
   if (env.erro) return { kind: 'envelope', mensagem: env.mensagem };

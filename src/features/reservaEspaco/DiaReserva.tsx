@@ -26,7 +26,11 @@ export interface DiaReservaProps {
 const dayOf = (text: string): Date | null => (text === '' ? null : parseServerDateTime(text));
 
 /** Days from `desde` (or today) to 1 January 2100, and the day the calendar opens on. */
-export function diasOferecidos(desde: string, value: string, today: Date): { bounds: DayBounds; inicial: Date } {
+export function diasOferecidos(
+  desde: string,
+  value: string,
+  today: Date,
+): { bounds: DayBounds; inicial: Date } {
   const base = dayBounds(false, today);
   const first = dayOf(desde) ?? base.first;
   const bounds = { first: first < base.first ? base.first : first, last: base.last };
@@ -52,14 +56,39 @@ export function DiaReserva({ label, hint, value, desde, onChange }: DiaReservaPr
         accessibilityRole="button"
         accessibilityLabel={shown ? `${label}, ${shown}` : label}
         onPress={() => setDraft(inicial)}
-        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, paddingHorizontal: wp(0.025), minHeight: hp(0.06) }]}
+        style={[
+          styles.box,
+          {
+            borderColor: theme.colors.outline,
+            backgroundColor: theme.colors.canvas,
+            paddingHorizontal: wp(0.025),
+            minHeight: hp(0.06),
+          },
+        ]}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, { fontSize: sz(14, 16), color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[
+            styles.text,
+            {
+              fontSize: sz(14, 16),
+              color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant,
+            },
+          ]}
+        >
           {shown || hint}
         </Text>
         <Icon source="calendar" size={20} color={theme.colors.iconColor} />
       </Pressable>
-      <CalendarDialog heading="Selecione uma Data e Hora" draft={draft} bounds={bounds} onChange={setDraft} onCancel={() => setDraft(null)} onSelect={select} />
+      <CalendarDialog
+        heading="Selecione uma Data e Hora"
+        draft={draft}
+        bounds={bounds}
+        onChange={setDraft}
+        onCancel={() => setDraft(null)}
+        onSelect={select}
+      />
     </>
   );
 }

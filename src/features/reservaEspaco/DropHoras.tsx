@@ -29,23 +29,49 @@ export function DropHoras({ label, options, value, onChange }: DropHorasProps) {
       aria-expanded={menu.open}
       onPress={menu.toggle}
       onLayout={menu.onLayout}
-      style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.canvas, minHeight: hp(0.06) }]}
+      style={[
+        styles.box,
+        {
+          borderColor: theme.colors.outline,
+          backgroundColor: theme.colors.canvas,
+          minHeight: hp(0.06),
+        },
+      ]}
     >
-      <Text allowFontScaling={false} style={[styles.text, { fontSize: sz(14, 16), color: value ? theme.colors.bodyText : theme.colors.onSurfaceVariant }]}>
+      <Text
+        allowFontScaling={false}
+        style={[
+          styles.text,
+          {
+            fontSize: sz(14, 16),
+            color: value ? theme.colors.bodyText : theme.colors.onSurfaceVariant,
+          },
+        ]}
+      >
         {value || 'Hora'}
       </Text>
       <Icon source="menu-down" size={24} color={theme.colors.bodyText} />
     </Pressable>
   );
   return (
-    <DropMenu open={menu.open} onClose={menu.close} width={menu.width} anchor={box} maxHeight={hp(0.4)} label={label}>
+    <DropMenu
+      open={menu.open}
+      onClose={menu.close}
+      width={menu.width}
+      anchor={box}
+      maxHeight={hp(0.4)}
+      label={label}
+    >
       {options.map((o) => (
         <TouchableRipple
           key={o.valueHora}
           accessibilityRole="menuitem"
           accessibilityLabel={o.hora}
           onPress={() => pick(o.hora)}
-          style={[styles.item, o.hora === value && { backgroundColor: theme.colors.primary + '1F' }]}
+          style={[
+            styles.item,
+            o.hora === value && { backgroundColor: theme.colors.primary + '1F' },
+          ]}
         >
           <TextSubTitle textAlign="center">{o.hora}</TextSubTitle>
         </TouchableRipple>
@@ -55,7 +81,14 @@ export function DropHoras({ label, options, value, onChange }: DropHorasProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingLeft: 12, paddingRight: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingLeft: 12,
+    paddingRight: 4,
+  },
   text: { flex: 1 },
   item: { paddingVertical: 8, paddingHorizontal: 12 },
 });

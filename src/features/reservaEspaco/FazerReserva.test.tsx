@@ -21,13 +21,27 @@ let answer: FakeAnswer;
 const fake = fakeService(() => answer);
 
 function open() {
-  render(<FazerReserva route={{ key: 'f', name: 'FazerReserva', params }} navigation={undefined as never} />);
+  render(
+    <FazerReserva
+      route={{ key: 'f', name: 'FazerReserva', params }}
+      navigation={undefined as never}
+    />,
+  );
 }
 
 // The month grid and the hour menus are drawn only once their boxes have been measured.
 function layOut() {
-  const boxes = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function');
-  act(() => boxes.forEach((b) => b.props.onLayout({ persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 380 } } })));
+  const boxes = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+  );
+  act(() =>
+    boxes.forEach((b) =>
+      b.props.onLayout({
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 380 } },
+      }),
+    ),
+  );
 }
 
 async function pickDay(field: string, d: number) {
@@ -94,7 +108,10 @@ describe('reservation form', () => {
     await pickDay('Data de Início', 9);
     const day9 = await offered('Horário de Término');
     expect(day9).toHaveLength(21);
-    expect(day9.filter((h) => ['09:00', '10:00', '11:00', '12:00', '13:00'].includes(h))).toEqual(['09:00', '13:00']);
+    expect(day9.filter((h) => ['09:00', '10:00', '11:00', '12:00', '13:00'].includes(h))).toEqual([
+      '09:00',
+      '13:00',
+    ]);
     fireEvent.press(screen.getByRole('menuitem', { name: '09:00' }));
     expect(await screen.findByRole('button', { name: 'Horário de Início, 13:00' })).toBeTruthy();
 
@@ -110,11 +127,16 @@ describe('reservation form', () => {
   it('at 14:30 refuses a start at 13:00 today and sends one at 14:00, once however often pressed', async () => {
     const pop = jest.spyOn(ops, 'navigatorPop').mockImplementation(() => undefined);
     let release = () => {};
-    answer = { body: { erro: false, mensagem: 'Solicitação enviada' }, wait: new Promise<void>((r) => (release = r)) };
+    answer = {
+      body: { erro: false, mensagem: 'Solicitação enviada' },
+      wait: new Promise<void>((r) => (release = r)),
+    };
     open();
     await fill([9, '13:00'], [9, '22:00']);
     fireEvent.press(screen.getByRole('button', { name: 'Solicitar Reserva' }));
-    expect(await screen.findByText('Selecione um horário à frente da data e horário atuais')).toBeTruthy();
+    expect(
+      await screen.findByText('Selecione um horário à frente da data e horário atuais'),
+    ).toBeTruthy();
     expect(screen.getByText('Horário incorreto')).toBeTruthy();
 
     await pickHour('Horário de Início', '14:00');
@@ -140,7 +162,9 @@ describe('reservation form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Solicitar Reserva' }));
     expect(await screen.findByText('O espaço já está reservado')).toBeTruthy();
     expect(screen.getByText('Algo saiu mal')).toBeTruthy();
-    expect(fake.server.requests[0]).toContain('&datareservaini=2024-03-12%2018%3A00&datareservafim=2024-03-12%2016%3A00');
+    expect(fake.server.requests[0]).toContain(
+      '&datareservaini=2024-03-12%2018%3A00&datareservafim=2024-03-12%2016%3A00',
+    );
     expect(screen.getByRole('button', { name: 'Data de Início, 12/03/2024' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Horário de Término, 16:00' })).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();

@@ -5,7 +5,16 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildCustomSnackBar, LoadingButton, MyBoxShadow, reportOutcome, ScaffoldAll, Separated, TextSubTitle, useSubmit } from '../../kit';
+import {
+  buildCustomSnackBar,
+  LoadingButton,
+  MyBoxShadow,
+  reportOutcome,
+  ScaffoldAll,
+  Separated,
+  TextSubTitle,
+  useSubmit,
+} from '../../kit';
 import { setDataSelecionada } from '../../kit/dataSelecionada';
 import { navigatorPop } from '../../navigation/ops';
 import type { ScreenProps } from '../../navigation/routes';
@@ -14,7 +23,13 @@ import { startReserva } from './api';
 import { DiaReserva } from './DiaReserva';
 import { DropHoras } from './DropHoras';
 import { renovaEspacos } from './espacosStore';
-import { dataReserva, horasAteInicio, keepOffered, setDatasToList, updateDatasToList } from './horas';
+import {
+  dataReserva,
+  horasAteInicio,
+  keepOffered,
+  setDatasToList,
+  updateDatasToList,
+} from './horas';
 
 function Campo({ caption, children }: { caption: string; children: React.ReactNode }) {
   return (
@@ -26,7 +41,13 @@ function Campo({ caption, children }: { caption: string; children: React.ReactNo
 }
 
 export function FazerReserva({ route }: ScreenProps<'FazerReserva'>) {
-  const { nome_espaco, descricao, idespaco, datas_ini_reservadas: inis, datas_fim_reservadas: fins } = route.params;
+  const {
+    nome_espaco,
+    descricao,
+    idespaco,
+    datas_ini_reservadas: inis,
+    datas_fim_reservadas: fins,
+  } = route.params;
   const [diaIni, setDiaIni] = useState('');
   const [diaFim, setDiaFim] = useState('');
   const [horaIni, setHoraIni] = useState('');
@@ -54,14 +75,21 @@ export function FazerReserva({ route }: ScreenProps<'FazerReserva'>) {
     }
     const horas = horasAteInicio(diaIni, horaIni, new Date());
     if (horas === null || horas < 0) {
-      buildCustomSnackBar('Selecione um horário à frente da data e horário atuais', 'Horário incorreto', { hasError: true });
+      buildCustomSnackBar(
+        'Selecione um horário à frente da data e horário atuais',
+        'Horário incorreto',
+        { hasError: true },
+      );
       return;
     }
     void run(async () => {
-      const outcome = reportOutcome(await startReserva(idespaco, dataReserva(diaIni, horaIni), dataReserva(diaFim, horaFim)), {
-        ok: 'Muito Obrigado',
-        refused: 'Algo saiu mal',
-      });
+      const outcome = reportOutcome(
+        await startReserva(idespaco, dataReserva(diaIni, horaIni), dataReserva(diaFim, horaFim)),
+        {
+          ok: 'Muito Obrigado',
+          refused: 'Algo saiu mal',
+        },
+      );
       if (outcome.kind !== 'ok') return;
       setDataSelecionada('');
       renovaEspacos();
@@ -77,22 +105,49 @@ export function FazerReserva({ route }: ScreenProps<'FazerReserva'>) {
           <Separated />
           <View style={styles.linha}>
             <Campo caption="Data de Início">
-              <DiaReserva label="Data de Início" hint="Data de Início" value={diaIni} desde="" onChange={(d) => escolheDia(d, diaFim)} />
+              <DiaReserva
+                label="Data de Início"
+                hint="Data de Início"
+                value={diaIni}
+                desde=""
+                onChange={(d) => escolheDia(d, diaFim)}
+              />
             </Campo>
             <Campo caption="Horário de Início">
-              <DropHoras label="Horário de Início" options={opcoes} value={horaIni} onChange={setHoraIni} />
+              <DropHoras
+                label="Horário de Início"
+                options={opcoes}
+                value={horaIni}
+                onChange={setHoraIni}
+              />
             </Campo>
           </View>
           <View style={styles.linha}>
             <Campo caption="Data de Término">
-              <DiaReserva label="Data de Término" hint="Data de Término" value={diaFim} desde={diaIni} onChange={(d) => escolheDia(diaIni, d)} />
+              <DiaReserva
+                label="Data de Término"
+                hint="Data de Término"
+                value={diaFim}
+                desde={diaIni}
+                onChange={(d) => escolheDia(diaIni, d)}
+              />
             </Campo>
             <Campo caption="Horário de Término">
-              <DropHoras label="Horário de Término" options={opcoes} value={horaFim} onChange={setHoraFim} />
+              <DropHoras
+                label="Horário de Término"
+                options={opcoes}
+                value={horaFim}
+                onChange={setHoraFim}
+              />
             </Campo>
           </View>
           <View style={styles.botao}>
-            <LoadingButton label="Solicitar Reserva" color={colors.errorRed} isLoading={busy} onPress={solicitar} />
+            <LoadingButton
+              label="Solicitar Reserva"
+              color={colors.errorRed}
+              isLoading={busy}
+              onPress={solicitar}
+            />
           </View>
         </MyBoxShadow>
       </View>

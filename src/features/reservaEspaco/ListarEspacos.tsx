@@ -27,8 +27,12 @@ function EspacoCardView({ item }: { item: Espaco }) {
   return (
     <MyBoxShadow padding={0.02}>
       <View style={styles.card}>
-        <TextTitle size={20} textAlign="center">{item.nome_espaco}</TextTitle>
-        <TextSubTitle size={16} textAlign="center">{item.descricao}</TextSubTitle>
+        <TextTitle size={20} textAlign="center">
+          {item.nome_espaco}
+        </TextTitle>
+        <TextSubTitle size={16} textAlign="center">
+          {item.descricao}
+        </TextSubTitle>
         <View style={styles.botao}>
           <CustomButton label="Solicitar Reserva" color={colors.errorRed} onPress={solicitar} />
         </View>
@@ -42,10 +46,14 @@ const EspacoCard = memo(EspacoCardView);
 export function ListarEspacos() {
   const version = useEspacosVersion();
   const { state, reload } = useLatestRequest(listarEspacos, [version]);
-  const shown = state.kind === 'envelope' ? { kind: 'envelope' as const, mensagem: SEM_ESPACOS } : state;
+  const shown =
+    state.kind === 'envelope' ? { kind: 'envelope' as const, mensagem: SEM_ESPACOS } : state;
   const header = (
     <View style={styles.header}>
-      <CustomButton label="Minhas Solicitações" onPress={() => void navigatorPageRoute({ name: 'ListarReservas' })} />
+      <CustomButton
+        label="Minhas Solicitações"
+        onPress={() => void navigatorPageRoute({ name: 'ListarReservas' })}
+      />
     </View>
   );
   return (

@@ -19,7 +19,15 @@ export function formatDataReserva(text: string): string {
 }
 
 /** A caption over its value, the value given `width` of the screen. */
-function TextReserva({ titulo, texto, width = 0.6 }: { titulo: string; texto: string; width?: number }) {
+function TextReserva({
+  titulo,
+  texto,
+  width = 0.6,
+}: {
+  titulo: string;
+  texto: string;
+  width?: number;
+}) {
   const { wp } = useScreen();
   return (
     <View style={{ width: wp(width) }}>
@@ -42,8 +50,16 @@ function ReservaCardView({ item }: { item: Reserva }) {
         </View>
       </View>
       <View style={styles.linha}>
-        <TextReserva titulo="Data Início" texto={formatDataReserva(item.data_reserva_ini)} width={0.48} />
-        <TextReserva titulo="Data Término" texto={formatDataReserva(item.data_reserva_fim)} width={0.4} />
+        <TextReserva
+          titulo="Data Início"
+          texto={formatDataReserva(item.data_reserva_ini)}
+          width={0.48}
+        />
+        <TextReserva
+          titulo="Data Término"
+          texto={formatDataReserva(item.data_reserva_fim)}
+          width={0.4}
+        />
       </View>
       <View style={styles.linha}>
         <TextReserva titulo="Reservado por" texto={item.nome_morador} width={0.44} />
@@ -56,7 +72,8 @@ const ReservaCard = memo(ReservaCardView);
 
 export function ListarReservas() {
   const { state, reload } = useLatestRequest(listarReservas, []);
-  const shown = state.kind === 'envelope' ? { kind: 'envelope' as const, mensagem: SEM_RESERVAS } : state;
+  const shown =
+    state.kind === 'envelope' ? { kind: 'envelope' as const, mensagem: SEM_RESERVAS } : state;
   return (
     <ListScreen
       title="Minhas Solicitações"

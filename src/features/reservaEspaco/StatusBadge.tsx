@@ -19,7 +19,9 @@ export function StatusBadge({ status, texto }: { status: number; texto: string }
   const cor = corStatus(status);
   return (
     <View style={[styles.badge, { backgroundColor: cor.fundo }]} testID={`status-${status}`}>
-      <TextTitle size={14} color={cor.texto} textAlign="center">{texto}</TextTitle>
+      <TextTitle size={14} color={cor.texto} textAlign="center">
+        {texto}
+      </TextTitle>
     </View>
   );
 }

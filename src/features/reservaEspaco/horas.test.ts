@@ -1,4 +1,10 @@
-import { dataReserva, horasAteInicio, keepOffered, setDatasToList, updateDatasToList } from './horas';
+import {
+  dataReserva,
+  horasAteInicio,
+  keepOffered,
+  setDatasToList,
+  updateDatasToList,
+} from './horas';
 
 const horas = (list: { hora: string }[]) => list.map((o) => o.hora);
 const todas = horas(setDatasToList());
@@ -16,18 +22,41 @@ describe('taken hours of the start day', () => {
   const manha = { ini: ['2024-03-09 10:00:00'], fim: ['2024-03-09 12:00:00'] };
   const virada = { ini: ['2024-03-09T22:00:00'], fim: ['2024-03-10T02:00:00'] };
   it.each([
-    ['10:00–12:00 on the start day takes 10, 11 and 12', '2024-03-09', manha, ['10:00', '11:00', '12:00']],
+    [
+      '10:00–12:00 on the start day takes 10, 11 and 12',
+      '2024-03-09',
+      manha,
+      ['10:00', '11:00', '12:00'],
+    ],
     ['the same reservation on another start day takes nothing', '2024-03-10', manha, []],
-    ['across midnight: the start day takes nothing (end hour below start hour)', '2024-03-09', virada, []],
-    ['across midnight: the next day takes nothing (began the day before)', '2024-03-10', virada, []],
+    [
+      'across midnight: the start day takes nothing (end hour below start hour)',
+      '2024-03-09',
+      virada,
+      [],
+    ],
+    [
+      'across midnight: the next day takes nothing (began the day before)',
+      '2024-03-10',
+      virada,
+      [],
+    ],
     ['no start day chosen (only an end day) takes nothing', '', manha, []],
     [
       'two reservations of the day, overlapping hours counted once',
       '2024-03-09',
-      { ini: ['2024-03-09 08:00:00', '2024-03-09 09:00:00', '2024-03-08 09:00:00'], fim: ['2024-03-09 09:00:00', '2024-03-09 10:00:00', '2024-03-08 23:00:00'] },
+      {
+        ini: ['2024-03-09 08:00:00', '2024-03-09 09:00:00', '2024-03-08 09:00:00'],
+        fim: ['2024-03-09 09:00:00', '2024-03-09 10:00:00', '2024-03-08 23:00:00'],
+      },
       ['08:00', '09:00', '10:00'],
     ],
-    ['unreadable dates and an end without its start are skipped', '2024-03-09', { ini: ['amanhã', '2024-03-09 05:00:00'], fim: ['2024-03-09 06:00:00'] }, []],
+    [
+      'unreadable dates and an end without its start are skipped',
+      '2024-03-09',
+      { ini: ['amanhã', '2024-03-09 05:00:00'], fim: ['2024-03-09 06:00:00'] },
+      [],
+    ],
   ])('%s', (_name, dia, r, taken) => {
     const offered = horas(updateDatasToList(dia, r.ini, r.fim));
     expect(todas.filter((h) => !offered.includes(h))).toEqual(taken);

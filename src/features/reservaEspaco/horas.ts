@@ -31,7 +31,11 @@ export function formatDatasIniTerm(ini: string, fim: string): { s: number; e: nu
  * reservation that begins that day, every hour from its start hour to its end hour, both
  * included. A reservation that began on an earlier day takes nothing.
  */
-export function horasReservadas(diaInicio: string, inis: readonly string[], fins: readonly string[]): Set<string> {
+export function horasReservadas(
+  diaInicio: string,
+  inis: readonly string[],
+  fins: readonly string[],
+): Set<string> {
   const taken = new Set<string>();
   if (diaInicio === '') return taken;
   const n = Math.min(inis.length, fins.length);
@@ -49,12 +53,17 @@ export function horasReservadas(diaInicio: string, inis: readonly string[], fins
 }
 
 /** The options without the taken ones. */
-export const removeDatasReservadas = (options: readonly HoraOption[], taken: ReadonlySet<string>): HoraOption[] =>
-  options.filter((o) => !taken.has(o.valueHora));
+export const removeDatasReservadas = (
+  options: readonly HoraOption[],
+  taken: ReadonlySet<string>,
+): HoraOption[] => options.filter((o) => !taken.has(o.valueHora));
 
 /** The hour lists for the start day: rebuilt from all 24 options, less the taken hours. */
-export const updateDatasToList = (diaInicio: string, inis: readonly string[], fins: readonly string[]): HoraOption[] =>
-  removeDatasReservadas(setDatasToList(), horasReservadas(diaInicio, inis, fins));
+export const updateDatasToList = (
+  diaInicio: string,
+  inis: readonly string[],
+  fins: readonly string[],
+): HoraOption[] => removeDatasReservadas(setDatasToList(), horasReservadas(diaInicio, inis, fins));
 
 /** A chosen hour ("HH:00") stays chosen while its list still offers it; otherwise it is cleared. */
 export const keepOffered = (hora: string, options: readonly HoraOption[]): string =>

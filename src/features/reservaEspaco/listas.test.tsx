@@ -7,7 +7,11 @@ import { ListarEspacos } from './ListarEspacos';
 import { formatDataReserva, ListarReservas } from './ListarReservas';
 import { corStatus } from './StatusBadge';
 
-jest.mock('./api', () => ({ listarEspacos: jest.fn(), listarReservas: jest.fn(), startReserva: jest.fn() }));
+jest.mock('./api', () => ({
+  listarEspacos: jest.fn(),
+  listarReservas: jest.fn(),
+  startReserva: jest.fn(),
+}));
 const espacos = jest.mocked(listarEspacos);
 const reservas = jest.mocked(listarReservas);
 
@@ -21,8 +25,18 @@ const salao: Espaco = {
   datas_fim_reservadas: ['2024-03-09 12:00:00'],
 };
 const pedido = (status: number, texto_status: string): Reserva => ({
-  status, texto_status, idespaco: 4, nome_espaco: 'Churrasqueira', idcondominio: 1, nome_condominio: 'Jardim', idmorador: 9,
-  nome_morador: 'Ana Clara Souza', idunidade: 2, unidade: '101', data_reserva_ini: '2024-03-09 18:00:00', data_reserva_fim: '2024-03-10T02:00:00',
+  status,
+  texto_status,
+  idespaco: 4,
+  nome_espaco: 'Churrasqueira',
+  idcondominio: 1,
+  nome_condominio: 'Jardim',
+  idmorador: 9,
+  nome_morador: 'Ana Clara Souza',
+  idunidade: 2,
+  unidade: '101',
+  data_reserva_ini: '2024-03-09 18:00:00',
+  data_reserva_fim: '2024-03-10T02:00:00',
   datahora: '2024-03-01 09:00:00',
 });
 
@@ -48,10 +62,16 @@ describe('requests list', () => {
   });
 
   it('shows space, status, period and who asked on each card', async () => {
-    reservas.mockResolvedValue({ kind: 'ok', mensagem: '', data: [pedido(2, 'Recusada'), pedido(1, 'Aprovada')] });
+    reservas.mockResolvedValue({
+      kind: 'ok',
+      mensagem: '',
+      data: [pedido(2, 'Recusada'), pedido(1, 'Aprovada')],
+    });
     render(<ListarReservas />);
     expect(await screen.findByText('Recusada')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('status-1').props.style).backgroundColor).toBe('#2CC968');
+    expect(StyleSheet.flatten(screen.getByTestId('status-1').props.style).backgroundColor).toBe(
+      '#2CC968',
+    );
     expect(screen.getAllByText('09/03/24 • 18:00')).toHaveLength(2);
     expect(screen.getAllByText('10/03/24 • 02:00')).toHaveLength(2);
     expect(screen.getAllByText('Ana Clara Souza')).toHaveLength(2);
@@ -75,7 +95,13 @@ describe('spaces list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Solicitar Reserva' }));
     expect(push).toHaveBeenCalledWith({
       name: 'FazerReserva',
-      params: { nome_espaco: 'Salão de Festas', descricao: 'Para 80 pessoas', datas_ini_reservadas: salao.datas_ini_reservadas, datas_fim_reservadas: salao.datas_fim_reservadas, idespaco: 4 },
+      params: {
+        nome_espaco: 'Salão de Festas',
+        descricao: 'Para 80 pessoas',
+        datas_ini_reservadas: salao.datas_ini_reservadas,
+        datas_fim_reservadas: salao.datas_fim_reservadas,
+        idespaco: 4,
+      },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Minhas Solicitações' }));
     expect(push).toHaveBeenLastCalledWith({ name: 'ListarReservas' });
@@ -93,7 +119,12 @@ describe('spaces list', () => {
 
 describe('space records', () => {
   it('keep a space whose reserved dates are missing or odd, pairing by position', () => {
-    const read = espaco.parse({ idespaco: 1, nome_espaco: 'Quadra', descricao: null, datas_ini_reservadas: [null, '2024-03-09 10:00:00'] });
+    const read = espaco.parse({
+      idespaco: 1,
+      nome_espaco: 'Quadra',
+      descricao: null,
+      datas_ini_reservadas: [null, '2024-03-09 10:00:00'],
+    });
     expect(read.datas_ini_reservadas).toEqual(['', '2024-03-09 10:00:00']);
     expect(read.datas_fim_reservadas).toEqual([]);
     expect(read.descricao).toBe('');

@@ -18,13 +18,20 @@ export interface FakeServer {
   close(): Promise<void>;
 }
 
-export async function startFakeServer(answer: (url: URL, req: IncomingMessage) => FakeAnswer | Promise<FakeAnswer>): Promise<FakeServer> {
+export async function startFakeServer(
+  answer: (url: URL, req: IncomingMessage) => FakeAnswer | Promise<FakeAnswer>,
+): Promise<FakeServer> {
   const requests: string[] = [];
   const server = createServer(async (req, res) => {
     requests.push(req.url ?? '');
     const a = await answer(new URL(req.url ?? '/', 'http://127.0.0.1'), req);
     if (a.wait) await a.wait;
-    const body = a.body === undefined ? '' : Buffer.isBuffer(a.body) || typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
+    const body =
+      a.body === undefined
+        ? ''
+        : Buffer.isBuffer(a.body) || typeof a.body === 'string'
+          ? a.body
+          : JSON.stringify(a.body);
     const headers: Record<string, string> = {};
     const type = a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
     if (type !== null) headers['content-type'] = type;
@@ -48,11 +55,15 @@ export async function startFakeServer(answer: (url: URL, req: IncomingMessage) =
  * Starts a fake service for the enclosing test block and points the service host at it.
  * The test file mocks its settings with `testing/settingsMock`.
  */
-export function fakeService(answer: Parameters<typeof startFakeServer>[0]): { readonly server: FakeServer } {
+export function fakeService(answer: Parameters<typeof startFakeServer>[0]): {
+  readonly server: FakeServer;
+} {
   const handle = {} as { server: FakeServer };
   beforeAll(async () => {
     handle.server = await startFakeServer(answer);
-    const settings = jest.requireMock('../../config/settings') as { setTestServiceHost: (url: string) => void };
+    const settings = jest.requireMock('../../config/settings') as {
+      setTestServiceHost: (url: string) => void;
+    };
     settings.setTestServiceHost(handle.server.url);
   });
   afterAll(() => handle.server.close());

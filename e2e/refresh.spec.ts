@@ -100,14 +100,12 @@ test('pulling the dashboard down refetches every count once and redraws the badg
   await touchPull(page, 195, 420, 320);
   await expect(caixas).toHaveCount(0);
   // Delivery and uninvited visits both read the arrivals history.
-  await expect
-    .poll(count)
-    .toEqual({
-      listarVisitantes: 1,
-      listarCorrespondencias: 1,
-      listarAvisos: 1,
-      historicoAvisos: 2,
-    });
+  await expect.poll(count).toEqual({
+    listarVisitantes: 1,
+    listarCorrespondencias: 1,
+    listarAvisos: 1,
+    historicoAvisos: 2,
+  });
   await expectDashboard(page);
 });
 

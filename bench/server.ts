@@ -62,7 +62,7 @@ async function refusedSamples(path: string): Promise<number> {
 }
 
 async function load(
-  path: string,
+  path: string | (() => string),
   connections = CONNECTIONS,
 ): Promise<Result & { refused: number }> {
   let refused = 0;
@@ -74,7 +74,10 @@ async function load(
     requests: [
       {
         method: 'GET',
-        path,
+        path: typeof path === 'string' ? path : path(),
+        ...(typeof path === 'string'
+          ? {}
+          : { setupRequest: (req: { path?: string }) => ({ ...req, path: path() }) }),
         // Small replies come uncompressed; a compressed one is checked by the samples instead.
         onResponse: (_status, body, _context, headers) => {
           if (!headers['content-encoding'] && !body.startsWith('{"erro":false')) refused++;
@@ -138,7 +141,44 @@ async function main() {
     console.log(
       `notices kept ${(kept * 100).toFixed(0)}% of their rate alone (${aloneRate.toFixed(0)} req/s) during password changes (goal >= 70%)`,
     );
-    const total = rows.reduce((n, [, r]) => n + errorsOf(r), errorsOf(during) + errorsOf(changes));
+
+    // Each request asks for the next free hour of a space, as many residents booking at once would;
+    // refusals (the unit's pending requests, the farthest start) are part of the load, not errors.
+    const espacos = (await (
+      await fetch(
+        base +
+          `/unidade/api/reserva_espacos/?fn=listarEspacos&idcond=${changer.idcondominio}&idmorador=${changer.id}`,
+      )
+    ).json()) as { lista_espacos: { idespaco: number; ativo: boolean }[] };
+    const space = espacos.lista_espacos.find((e) => e.ativo)!.idespaco;
+    const stamp = (t: number) => {
+      const d = new Date(t);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00`;
+    };
+    let slot = Math.ceil(Date.now() / 3_600_000) + 24 * 30;
+    const reserve = () => {
+      const ini = slot++ * 3_600_000;
+      return (
+        `/unidade/api/reserva_espacos/?fn=solicitarReserva&idcond=${changer.idcondominio}&idunidade=${changer.idunidade}` +
+        `&idmorador=${changer.id}&idespaco=${space}&datareservaini=${encodeURIComponent(stamp(ini))}` +
+        `&datareservafim=${encodeURIComponent(stamp(ini + 3_600_000))}`
+      );
+    };
+    const [reserving, reservations] = await Promise.all([load(notices), load(reserve, 10)]);
+    reserving.refused += await refusedSamples(notices);
+    console.log(line('notices while 10 clients reserve', reserving));
+    console.log(
+      `  the reservation requests (10 connections)   ${reservations.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(reservations.latency.p99).padStart(6)} ms`,
+    );
+    const keptReserving = reserving.requests.average / aloneRate;
+    console.log(
+      `notices kept ${(keptReserving * 100).toFixed(0)}% of their rate alone while reservations are asked for (goal >= 70%)`,
+    );
+    const total = rows.reduce(
+      (n, [, r]) => n + errorsOf(r),
+      errorsOf(during) + errorsOf(changes) + errorsOf(reserving),
+    );
     console.log(`errors in all runs: ${total} (goal 0)`);
   } finally {
     server.kill('SIGTERM');

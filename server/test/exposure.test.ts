@@ -152,7 +152,7 @@ describe('finding 7: cross-site requests to the admin API', () => {
   });
 
   it('guards the routes other modules add to the admin instance', async () => {
-    const other = buildAdmin(r.server.db, r.server.faults, r.server.throttles);
+    const other = buildAdmin(r.server.db, r.server.faults, () => {});
     other.post('/later', async () => ({ ok: true }));
     const base = await other.listen({ port: 0, host: '127.0.0.1' });
     try {

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
 import type { espaco, reserva } from '../../../src/protocol/schemas';
-import { moradorDaUnidade, moradorDoCondominio } from '../access';
+import { IDS_INVALIDOS, moradorDaUnidade, moradorDoCondominio, seenBy } from '../access';
+import type { Caps } from '../caps';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
 import { fn, Recusa } from '../wire';
@@ -18,6 +19,9 @@ export const textoStatus = (status: number) =>
   status === 0 ? 'Aguardando aprovação' : status === 1 ? 'Aprovada' : 'Recusada';
 
 const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+/** Held periods listed per space at most (the server checks every one on a request). */
+const MAX_LISTED = 1000;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /** A local "yyyy-MM-dd HH:mm" of a real day and time, or a refusal naming the field. */
@@ -52,7 +56,7 @@ const RESERVAS = `SELECT r.status, r.idespaco, e.nome AS nome_espaco, e.idcondom
   JOIN moradores m ON m.id = r.idmorador JOIN unidades u ON u.id = r.idunidade
   WHERE r.idunidade = ? ORDER BY r.data_ini DESC, r.id DESC`;
 
-export const reservaFns = (db: Db) => [
+export const reservaFns = (db: Db, caps: Caps) => [
   fn(requests.listarEspacos, (q) => {
     moradorDoCondominio(db, q);
     const rows = db
@@ -66,13 +70,16 @@ export const reservaFns = (db: Db) => [
         mensagem: 'Nenhum espaço cadastrado neste condomínio',
         lista_espacos: [],
       };
-    // Only periods that have not ended matter to a new request.
+    // Only periods that have not ended and start before the farthest start matter to a new request.
     const periodos = db.prepare(
-      `SELECT data_ini, data_fim FROM reservas WHERE idespaco = ? AND ${OCUPA} AND data_fim > ? ORDER BY data_ini, id`,
+      `SELECT data_ini, data_fim FROM reservas WHERE idespaco = ? AND ${OCUPA} AND data_fim > ? AND data_ini < ?
+      ORDER BY data_ini, id LIMIT ${MAX_LISTED}`,
     );
-    const agora = localDateTime(new Date());
+    const now = Date.now();
+    const agora = localDateTime(new Date(now));
+    const ate = localDateTime(new Date(now + (caps.reservaMaxDias + 1) * DAY_MS));
     const lista_espacos: Espaco[] = rows.map((e) => {
-      const p = periodos.all(e.id, agora) as { data_ini: string; data_fim: string }[];
+      const p = periodos.all(e.id, agora, ate) as { data_ini: string; data_fim: string }[];
       return {
         ativo: !!e.ativo,
         idespaco: e.id,
@@ -87,10 +94,15 @@ export const reservaFns = (db: Db) => [
   }),
 
   fn(requests.listarReservas, (q) => {
-    moradorDaUnidade(db, q);
-    const rows = db.prepare(RESERVAS).all(q.idunidade) as { status: number }[];
+    const quem = moradorDaUnidade(db, q);
+    const rows = db.prepare(RESERVAS).all(q.idunidade) as { status: number; idmorador: number }[];
     const reserva_espacos = rows.map(
-      (r) => ({ ...r, texto_status: textoStatus(r.status) }) as Reserva,
+      (r) =>
+        ({
+          ...r,
+          idmorador: seenBy(quem.id, r.idmorador),
+          texto_status: textoStatus(r.status),
+        }) as Reserva,
     );
     if (reserva_espacos.length === 0)
       return {
@@ -104,11 +116,10 @@ export const reservaFns = (db: Db) => [
   fn(requests.solicitarReserva, (q) => {
     moradorDaUnidade(db, q);
     const space = db
-      .prepare('SELECT id, idcondominio FROM espacos WHERE id = ?')
-      .get(q.idespaco) as Pick<EspacoRow, 'id' | 'idcondominio'> | undefined;
-    if (!space) throw new Recusa('Espaço não encontrado');
-    if (space.idcondominio !== q.idcond)
-      throw new Recusa('O espaço informado não pertence a este condomínio');
+      .prepare('SELECT id, idcondominio, ativo FROM espacos WHERE id = ?')
+      .get(q.idespaco) as Pick<EspacoRow, 'id' | 'idcondominio' | 'ativo'> | undefined;
+    if (!space || space.idcondominio !== q.idcond) throw new Recusa(IDS_INVALIDOS);
+    if (!space.ativo) throw new Recusa('Este espaço não está disponível para reservas');
     const ini = readMoment(q.datareservaini, 'Data de início');
     const fim = readMoment(q.datareservafim, 'Data de término');
     const now = Date.now();
@@ -117,6 +128,10 @@ export const reservaFns = (db: Db) => [
       throw new Recusa('Não é possível reservar um horário que já passou');
     if (fim.getTime() <= ini.getTime())
       throw new Recusa('A data de término deve ser posterior à data de início');
+    if (ini.getTime() > now + caps.reservaMaxDias * DAY_MS)
+      throw new Recusa(`A reserva pode começar em até ${caps.reservaMaxDias} dias`);
+    if (fim.getTime() - ini.getTime() > caps.reservaMaxHoras * HOUR_MS)
+      throw new Recusa(`Uma reserva dura no máximo ${caps.reservaMaxHoras} horas`);
     const iniText = localDateTime(ini);
     const fimText = localDateTime(fim);
     const conflito = db.prepare(
@@ -125,7 +140,15 @@ export const reservaFns = (db: Db) => [
     const insert = db.prepare(
       'INSERT INTO reservas (idespaco, idunidade, idmorador, data_ini, data_fim, status, datahora) VALUES (?, ?, ?, ?, ?, 0, ?)',
     );
+    const pendentes = db.prepare(
+      'SELECT COUNT(*) AS n FROM reservas WHERE idunidade = ? AND status = 0 AND data_fim > ?',
+    );
     db.transaction(() => {
+      const { n } = pendentes.get(q.idunidade, localDateTime(new Date(now))) as { n: number };
+      if (n >= caps.reservasPendentes)
+        throw new Recusa(
+          `A unidade já tem ${caps.reservasPendentes} reservas aguardando aprovação: aguarde a resposta da administração`,
+        );
       const taken = conflito.get(space.id, fimText, iniText) as
         { data_ini: string; data_fim: string } | undefined;
       if (taken)
@@ -182,11 +205,29 @@ export function registerReservasAdmin(admin: FastifyInstance, db: Db) {
       return reply
         .code(400)
         .send({ ok: false, error: 'invalid body', issues: parsed.error.issues });
-    const changed = Number.isInteger(id)
-      ? db.prepare('UPDATE reservas SET status = ? WHERE id = ?').run(parsed.data.status, id)
-          .changes
-      : 0;
-    if (changed === 0) return reply.code(404).send({ ok: false, error: 'no such reservation' });
-    return { ok: true, id, status: parsed.data.status };
+    const status = parsed.data.status;
+    const row = Number.isInteger(id)
+      ? (db.prepare('SELECT idespaco, data_ini, data_fim FROM reservas WHERE id = ?').get(id) as
+          { idespaco: number; data_ini: string; data_fim: string } | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send({ ok: false, error: 'no such reservation' });
+    // Approving a request that a declined one left free may meet a period held since.
+    const clash = db.transaction(() => {
+      if (status === 1) {
+        const other = db
+          .prepare(
+            `SELECT id FROM reservas WHERE idespaco = ? AND id <> ? AND ${OCUPA} AND data_ini < ? AND data_fim > ? LIMIT 1`,
+          )
+          .get(row.idespaco, id, row.data_fim, row.data_ini) as { id: number } | undefined;
+        if (other) return other.id;
+      }
+      db.prepare('UPDATE reservas SET status = ? WHERE id = ?').run(status, id);
+      return undefined;
+    })();
+    if (clash !== undefined)
+      return reply
+        .code(409)
+        .send({ ok: false, error: `the period overlaps reservation ${clash}, which holds it` });
+    return { ok: true, id, status };
   });
 }

@@ -221,14 +221,16 @@ export function registerPushAdmin(admin: FastifyInstance, db: Db) {
     };
     const open = streamsOf(db);
     const event = `event: notificacao\ndata: ${JSON.stringify(notificacao)}\n\n`;
-    let clientes = 0;
+    // "clientes" stays the number of apps listening; "entregues" those of the unit's account.
+    const clientes = open.size;
+    let entregues = 0;
     const now = Date.now();
     for (const s of open) {
       if (!s.units.has(idunidade)) continue;
       s.lastEvent = now;
       write(open, s, event);
-      clientes++;
+      entregues++;
     }
-    return { ok: true, clientes, notificacao };
+    return { ok: true, clientes, entregues, notificacao };
   });
 }

@@ -139,7 +139,7 @@ describe('announcing by push', () => {
     await waitForClients(2);
     // ana.souza's stream, opened with unit 101, also carries her unit 11 of the other condominium.
     const sent = await admin(r, 'POST', '/push/anuncio', { login: 'ana.souza', unidade: '11' });
-    assert.equal(sent.body.clientes, 1);
+    assert.deepEqual([sent.body.clientes, sent.body.entregues], [2, 1]);
     assert.equal(((await ana.next()).additionalData as { rota: string }).rota, 'delivery');
     await admin(r, 'POST', '/push/anuncio', {
       login: 'bruno.lima',

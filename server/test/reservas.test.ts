@@ -206,10 +206,13 @@ describe('admin decision on a request', () => {
       [[2, 'Recusada']],
     );
     assert.equal(
-      (await solicitar(carla, brinquedoteca, at(4, 9), at(4, 11))).erro,
+      (await solicitar(carla, brinquedoteca, at(4, 9), at(4, 10))).erro,
       false,
       'period free again',
     );
+    const back = await admin(r, 'POST', `/reservas/${id}/status`, { status: 1 });
+    assert.equal(back.status, 409, 'approving the declined one again would overlap the new one');
+    assert.equal((await reservas(carla)).lista.filter((x) => x.status === 1).length, 0);
 
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: 0 })).status, 400);
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: '1' })).status, 400);

@@ -23,8 +23,13 @@ const SELECT = `SELECT m.id, m.idconta, m.idunidade, d.idcondominio, m.responsav
   FROM moradores m JOIN unidades u ON u.id = m.idunidade JOIN divisoes d ON d.id = u.iddivisao WHERE m.id = ?`;
 
 /** The resident record with that id, if there is one. */
+// Asked by every request: prepared once per database.
+const selects = new WeakMap<Db, ReturnType<Db['prepare']>>();
+
 export function moradorExiste(db: Db, idmorador: number): MoradorRow | undefined {
-  return db.prepare(SELECT).get(idmorador) as MoradorRow | undefined;
+  let select = selects.get(db);
+  if (!select) selects.set(db, (select = db.prepare(SELECT)));
+  return select.get(idmorador) as MoradorRow | undefined;
 }
 
 /** The resident record with that id, or a refusal. */

@@ -34,6 +34,7 @@ export default defineConfig({
       ADMIN_PORT: String(adminPort),
       DB_PATH: join(tmpdir(), `zelvane-e2e-${process.pid}.db`),
       DIST_DIR: 'dist',
+      PUSH_STREAM: '1',
     },
   },
 });

@@ -24,6 +24,14 @@ const DURATION = 10;
 const HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const RAISED = '1000000000';
+const CHANGERS = [
+  'bruno.lima',
+  'carla.mendes',
+  'daniel.rocha',
+  'elisa.prado',
+  'fabio.nunes',
+  'vinte.cartas',
+];
 
 async function waitHealthy(url: string) {
   for (let i = 0; i < 300; i++) {
@@ -62,7 +70,7 @@ async function refusedSamples(path: string): Promise<number> {
 }
 
 async function load(
-  path: string,
+  path: string | (() => string),
   connections = CONNECTIONS,
 ): Promise<Result & { refused: number }> {
   let refused = 0;
@@ -74,7 +82,10 @@ async function load(
     requests: [
       {
         method: 'GET',
-        path,
+        path: typeof path === 'string' ? path : path(),
+        ...(typeof path === 'string'
+          ? {}
+          : { setupRequest: (req: { path?: string }) => ({ ...req, path: path() }) }),
         // Small replies come uncompressed; a compressed one is checked by the samples instead.
         onResponse: (_status, body, _context, headers) => {
           if (!headers['content-encoding'] && !body.startsWith('{"erro":false')) refused++;
@@ -113,7 +124,19 @@ async function main() {
     const signIn = loginPath(demo.dashboard.login, demo.dashboard.password);
     const notices = `/unidade/api//quadro_avisos/index.php?fn=listarAvisos&idcond=${ana.idcondominio}&idmorador=${ana.id}`;
     const letters = `/unidade/api/correspondencias/?fn=listarCorrespondencias&idcond=${marta.idcondominio}&idmorador=${marta.id}&idunidade=${marta.idunidade}&tipo=3`;
-    const change = `/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=1&mudasenharetirada=0&login=bruno.lima&idmorador=${changer.id}&senha=outra-senha-1`;
+    // Each login has at most one hash waiting: the changes rotate over the demo logins, and the
+    // ones refused for a hash of the same login still waiting are part of the load, not errors.
+    const changers = await Promise.all(
+      CHANGERS.map(async (login) => ({
+        login,
+        id: (await firstUnit(login, demo.dashboard.password)).id,
+      })),
+    );
+    let turn = 0;
+    const change = () => {
+      const c = changers[turn++ % changers.length];
+      return `/unidade/api/moradores/?fn=mudarSenhas&mudasenhalogin=1&mudasenharetirada=0&login=${c.login}&idmorador=${c.id}&senha=outra-senha-1`;
+    };
 
     console.log(`reference server under load: ${CONNECTIONS} connections, ${DURATION} s per run`);
     const rows: [string, Result & { refused: number }][] = [];
@@ -130,7 +153,9 @@ async function main() {
     const [during, changes] = await Promise.all([load(notices), load(change, 10)]);
     during.refused += await refusedSamples(notices);
     console.log(line('notices while 10 clients change passwords', during));
-    console.log(line('  the password changes (10 connections)', changes));
+    console.log(
+      `  the password changes (10 connections)       ${changes.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(changes.latency.p99).padStart(6)} ms   refused ${changes.refused}`,
+    );
     // The machine's other load drifts: the rate alone is taken before and after, and averaged.
     const again = await run('notices again, after the password changes', notices);
     const aloneRate = (alone.requests.average + again.requests.average) / 2;
@@ -138,7 +163,46 @@ async function main() {
     console.log(
       `notices kept ${(kept * 100).toFixed(0)}% of their rate alone (${aloneRate.toFixed(0)} req/s) during password changes (goal >= 70%)`,
     );
-    const total = rows.reduce((n, [, r]) => n + errorsOf(r), errorsOf(during) + errorsOf(changes));
+
+    // Each request asks for the next free hour of a space, as many residents booking at once would;
+    // refusals (the unit's pending requests, the farthest start) are part of the load, not errors.
+    const espacos = (await (
+      await fetch(
+        base +
+          `/unidade/api/reserva_espacos/?fn=listarEspacos&idcond=${changer.idcondominio}&idmorador=${changer.id}`,
+      )
+    ).json()) as { lista_espacos: { idespaco: number; ativo: boolean }[] };
+    const space = espacos.lista_espacos.find((e) => e.ativo)!.idespaco;
+    const stamp = (t: number) => {
+      const d = new Date(t);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00`;
+    };
+    let slot = Math.ceil(Date.now() / 3_600_000) + 24 * 30;
+    const reserve = () => {
+      const ini = slot++ * 3_600_000;
+      return (
+        `/unidade/api/reserva_espacos/?fn=solicitarReserva&idcond=${changer.idcondominio}&idunidade=${changer.idunidade}` +
+        `&idmorador=${changer.id}&idespaco=${space}&datareservaini=${encodeURIComponent(stamp(ini))}` +
+        `&datareservafim=${encodeURIComponent(stamp(ini + 3_600_000))}`
+      );
+    };
+    const [reserving, reservations] = await Promise.all([load(notices), load(reserve, 10)]);
+    reserving.refused += await refusedSamples(notices);
+    console.log(line('notices while 10 clients reserve', reserving));
+    console.log(
+      `  the reservation requests (10 connections)   ${reservations.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(reservations.latency.p99).padStart(6)} ms`,
+    );
+    const last = await run('notices again, after the reservations', notices);
+    const keptReserving =
+      reserving.requests.average / ((again.requests.average + last.requests.average) / 2);
+    console.log(
+      `notices kept ${(keptReserving * 100).toFixed(0)}% of their rate alone (the runs before and after) while reservations are asked for (goal >= 70%)`,
+    );
+    const total = rows.reduce(
+      (n, [, r]) => n + errorsOf(r),
+      errorsOf(during) + errorsOf(reserving) + changes.errors + changes.timeouts + changes.non2xx,
+    );
     console.log(`errors in all runs: ${total} (goal 0)`);
   } finally {
     server.kill('SIGTERM');

@@ -6,7 +6,6 @@ import { faultRule, type Faults } from './faults';
 import { registerVisitasAdmin } from './routes/convites';
 import { registerReservasAdmin } from './routes/reservas';
 import { registerPushAdmin } from './push';
-import type { Throttles } from './throttle';
 
 const latency = z.object({ ms: z.number().int().min(0).max(120_000) }).strict();
 
@@ -39,7 +38,7 @@ async function guard(req: FastifyRequest, reply: FastifyReply) {
  * The admin API (its own port): fault rules, caught mail, reset, latency, health. The guard
  * is a hook of the instance, so every route added to it later is guarded too.
  */
-export function buildAdmin(db: Db, faults: Faults, throttles: Throttles) {
+export function buildAdmin(db: Db, faults: Faults, onReset: () => void) {
   const admin = Fastify({ logger: false });
   admin.addHook('onRequest', guard);
   const bad = (issues: unknown) => ({ ok: false, error: 'invalid body', issues });
@@ -74,7 +73,7 @@ export function buildAdmin(db: Db, faults: Faults, throttles: Throttles) {
   registerPushAdmin(admin, db);
   admin.post('/reset', async () => {
     await seed(db);
-    throttles.clear();
+    onReset();
     return { ok: true };
   });
   registerReservasAdmin(admin, db);

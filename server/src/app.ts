@@ -20,12 +20,14 @@ import { conviteFns } from './routes/convites';
 import { mensagemFns, respostaFns } from './routes/respostas';
 import { veiculoFns } from './routes/veiculos';
 import { visitanteFns } from './routes/visitantes';
-import { registerPushStream } from './push';
+import { DEFAULT_PUSH, registerPushStream, type PushStreamOptions } from './push';
+import { DEFAULT_CAPS, type Caps } from './caps';
 import { checkPublicUrl } from './publicUrl';
 import { redactUrl } from './redact';
 import { registerStatic } from './static';
 import { DEFAULT_LIMITS, Throttles, type Limits } from './throttle';
-import { erro, routePath, sendJson, servicePath } from './wire';
+import { RecentSignins } from './signins';
+import { erro, Repeats, routePath, sendJson, servicePath } from './wire';
 
 export interface ServerOptions {
   dbPath: string;
@@ -39,6 +41,10 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** Take the client address from X-Forwarded-For (only behind a proxy of one's own). */
   trustProxy?: boolean;
+  /** What one unit may hold or ask for (reservations, visits, invitations). */
+  caps?: Partial<Caps>;
+  /** The web push simulator's event stream (off by default). */
+  push?: Partial<PushStreamOptions>;
 }
 
 export interface Server {
@@ -47,6 +53,8 @@ export interface Server {
   db: Db;
   faults: Faults;
   throttles: Throttles;
+  /** Writes the banner views and taps counted in memory so far. */
+  flushCounts: () => void;
 }
 
 export { redactUrl };
@@ -74,6 +82,7 @@ export function buildServer(options: ServerOptions): Server {
     options.publicUrl === undefined ? undefined : checkPublicUrl(options.publicUrl),
   );
   const throttles = new Throttles({ ...DEFAULT_LIMITS, ...options.limits });
+  const caps: Caps = { ...DEFAULT_CAPS, ...options.caps };
   const faults = new Faults(options.latencyMs ?? 0);
   installFaults(app, faults);
   // Replies and the web export, compressed for clients that accept it (small ones stay as they are);
@@ -86,24 +95,27 @@ export function buildServer(options: ServerOptions): Server {
   });
 
   // Each path in a plugin of its own, loaded after the compression plugin so that it applies.
+  const repeats = new Repeats();
+  const recent = new RecentSignins();
   const at = (def: Parameters<typeof routePath>[0], entries: Parameters<typeof servicePath>[3]) =>
-    app.register(async (scope) => servicePath(scope, db, routePath(def), entries));
-  at(requests.login, loginFns(db, throttles));
+    app.register(async (scope) => servicePath(scope, db, routePath(def), entries, repeats));
+  at(requests.login, loginFns(db, throttles, recent));
   at(requests.listarVisitantes, visitanteFns(db));
   at(requests.historicoAvisos, historicoFns(db));
   at(requests.listarCorrespondencias, correspondenciaFns(db));
   at(requests.listarAvisos, avisoFns(db));
   at(requests.mostrarTermo, termoFns(db));
   at(requests.mostrarPolitica, politicaFns(db));
-  at(requests.mudarSenhas, [...moradorFns(db, throttles), ...cadastroMoradorFns(db)]);
+  at(requests.mudarSenhas, [...moradorFns(db, throttles), ...cadastroMoradorFns(db, throttles)]);
   at(requests.listarVeiculosUnidade, veiculoFns(db));
   at(requests.recuperaSenha, recuperaFns(db, app.log, throttles));
   at(requests.listarMensagens, mensagemFns(db));
   at(requests.enviarRespostas, respostaFns(db));
-  at(requests.enviaconvite, conviteFns(db));
-  at(requests.listarEspacos, reservaFns(db));
-  at(requests.mostrarPublicidade, publicidadeFns(db));
-  registerPushStream(app, db);
+  at(requests.enviaconvite, conviteFns(db, throttles, caps));
+  at(requests.listarEspacos, reservaFns(db, caps));
+  const banners = publicidadeFns(db, app, recent);
+  at(requests.mostrarPublicidade, banners.fns);
+  registerPushStream(app, db, { ...DEFAULT_PUSH, ...options.push });
 
   const sendApp = registerStatic(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {
@@ -114,10 +126,16 @@ export function buildServer(options: ServerOptions): Server {
     return sendApp(req, reply);
   });
 
-  const admin = buildAdmin(db, faults, throttles);
+  // A reset starts the in-memory state of the old data afresh as well.
+  const admin = buildAdmin(db, faults, () => {
+    throttles.clear();
+    repeats.clear();
+    recent.clear();
+    banners.counts.forget();
+  });
   app.addHook('onClose', async () => {
     await admin.close();
     db.close();
   });
-  return { app, admin, db, faults, throttles };
+  return { app, admin, db, faults, throttles, flushCounts: () => banners.counts.flush() };
 }

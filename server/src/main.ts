@@ -1,5 +1,7 @@
 import { buildServer } from './app';
 import { contas, DEMO_PASSWORD } from './db/demo';
+import { capsFromEnv } from './caps';
+import { pushFromEnv } from './push';
 import { limitsFromEnv } from './throttle';
 
 const env = process.env;
@@ -15,6 +17,8 @@ const server = buildServer({
   publicUrl: env.PUBLIC_URL || undefined,
   limits: limitsFromEnv(env),
   trustProxy: env.TRUST_PROXY === '1',
+  push: pushFromEnv(env),
+  caps: capsFromEnv(env),
 });
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|::1)$/i;

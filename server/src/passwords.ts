@@ -14,30 +14,50 @@ export interface Stored {
 const MAX_HASHING = 2;
 // Past this many waiting, a request is refused at once rather than kept waiting for seconds.
 const MAX_WAITING = 200;
+const BUSY = 'Servidor ocupado. Tente novamente em instantes.';
 let hashing = 0;
-const waitingTurn: (() => void)[] = [];
+// Sign-ins wait in a line of their own, served before the rest (changes, new accesses).
+const signins: (() => void)[] = [];
+const others: (() => void)[] = [];
+// Who has a hash waiting in the second line: one each, so no one resident fills it.
+const waitingFor = new Set<string>();
 
-async function scryptOff(digest: string, salt: Buffer): Promise<Buffer> {
-  if (hashing >= MAX_HASHING && waitingTurn.length >= MAX_WAITING)
-    throw new Recusa('Servidor ocupado. Tente novamente em instantes.');
-  if (hashing >= MAX_HASHING) await new Promise<void>((resolve) => waitingTurn.push(resolve));
-  else hashing++;
+/** Whose hash this is: a sign-in (served first), or the login of the resident who asked. */
+export type Turn = { signin: true } | { signin?: false; who?: string };
+
+async function takeTurn(turn: Turn): Promise<void> {
+  if (hashing < MAX_HASHING) {
+    hashing++;
+    return;
+  }
+  if (signins.length + others.length >= MAX_WAITING) throw new Recusa(BUSY);
+  if (turn.signin) return new Promise<void>((resolve) => signins.push(resolve));
+  const who = turn.who;
+  if (who !== undefined && waitingFor.has(who))
+    throw new Recusa('Seu pedido anterior ainda está em andamento. Aguarde e tente novamente.');
+  if (who !== undefined) waitingFor.add(who);
+  await new Promise<void>((resolve) => others.push(resolve));
+  if (who !== undefined) waitingFor.delete(who);
+}
+
+async function scryptOff(digest: string, salt: Buffer, turn: Turn = {}): Promise<Buffer> {
+  await takeTurn(turn);
   try {
     return await new Promise<Buffer>((resolve, reject) =>
       scrypt(digest, salt, KEY_LEN, (err, key) => (err ? reject(err) : resolve(key))),
     );
   } finally {
-    // The turn passes straight to the next one waiting; with none, a place frees up.
-    const next = waitingTurn.shift();
+    // The turn passes straight to the next one waiting, sign-ins first; with none, a place frees up.
+    const next = signins.shift() ?? others.shift();
     if (next) next();
     else hashing--;
   }
 }
 
 /** Scrypt of the digest the app sends, with a fresh random salt, off the main thread. */
-export async function hashDigest(digest: string): Promise<Stored> {
+export async function hashDigest(digest: string, turn: Turn = {}): Promise<Stored> {
   const salt = randomBytes(16);
-  return { salt, hash: await scryptOff(digest, salt) };
+  return { salt, hash: await scryptOff(digest, salt, turn) };
 }
 
 let decoy: Promise<Stored> | undefined;
@@ -47,7 +67,7 @@ let decoy: Promise<Stored> | undefined;
  * login, no recovered password waiting), so that every refusal costs the same time.
  */
 export const decoyStored = () =>
-  (decoy ??= hashDigest(randomBytes(32).toString('hex')).catch((e: unknown) => {
+  (decoy ??= hashDigest(randomBytes(32).toString('hex'), { signin: true }).catch((e: unknown) => {
     decoy = undefined; // refused while busy: made again next time
     throw e;
   }));
@@ -79,7 +99,7 @@ export async function checkDigest(digest: string, stored: Stored): Promise<boole
   const now = Date.now();
   const until = verified.get(mac);
   if (until !== undefined && until > now) return true;
-  const key = await scryptOff(digest, stored.salt);
+  const key = await scryptOff(digest, stored.salt, { signin: true });
   const ok = key.length === stored.hash.length && timingSafeEqual(key, stored.hash);
   if (ok) rememberVerified(mac, now);
   else verified.delete(mac);

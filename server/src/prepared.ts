@@ -62,23 +62,58 @@ export class Prepared {
   }
 }
 
-/** Changes since the database was opened, by this connection or another one. */
-export function writeStamp(db: Db): string {
-  const own = db.prepare('SELECT total_changes() AS n').get() as { n: number };
-  return `${own.n}:${db.pragma('data_version', { simple: true })}`;
+// Writes counted per table: a prepared reply is dropped only by a write to a table it is built from.
+const versions = new WeakMap<Db, Map<string, number>>();
+const WRITE =
+  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+["`]?(\w+)/i;
+const tableOf = new Map<string, string | null>();
+
+/**
+ * Makes every statement that writes a table count a change of that table when it runs (a
+ * rolled-back one too: a reply is at worst built again). Called once, when the database is opened.
+ */
+export function trackWrites(db: Db): void {
+  const counts = new Map<string, number>();
+  versions.set(db, counts);
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => {
+    const stmt = prepare(sql);
+    let table = tableOf.get(sql);
+    if (table === undefined) {
+      table = WRITE.exec(sql)?.[1].toLowerCase() ?? null;
+      if (tableOf.size < 10_000) tableOf.set(sql, table);
+    }
+    if (table !== null) {
+      const name = table;
+      const run = stmt.run.bind(stmt);
+      stmt.run = ((...args: unknown[]) => {
+        counts.set(name, (counts.get(name) ?? 0) + 1);
+        return run(...(args as []));
+      }) as typeof stmt.run;
+    }
+    return stmt;
+  }) as typeof db.prepare;
 }
 
-/** Prepared replies by key, each valid until the next write to the database. */
+/** Changes of these tables since the database was opened, here or (any table) by another connection. */
+export function writeStamp(db: Db, tables: readonly string[]): string {
+  const counts = versions.get(db);
+  const own = tables.map((t) => counts?.get(t) ?? 0).join(',');
+  return `${own}:${db.pragma('data_version', { simple: true })}`;
+}
+
+/** Prepared replies by key, each valid until the next write to a table it is built from. */
 export class ReplyCache {
   private readonly entries = new Map<string, { stamp: string; prepared: Prepared }>();
 
   constructor(
     private readonly db: Db,
+    private readonly tables: readonly string[],
     private readonly max = 200,
   ) {}
 
   get(key: string, make: () => Prepared): Prepared {
-    const stamp = writeStamp(this.db);
+    const stamp = writeStamp(this.db, this.tables);
     const hit = this.entries.get(key);
     if (hit && hit.stamp === stamp) return hit.prepared;
     const prepared = make();

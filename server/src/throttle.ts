@@ -13,6 +13,9 @@ export interface Limits {
   /** Password changes tried. */
   changeLogin: number;
   changeAddress: number;
+  /** Requests that make a password or send a mail (new accesses, generated passwords, invitations). */
+  accessLogin: number;
+  accessAddress: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -23,6 +26,8 @@ export const DEFAULT_LIMITS: Limits = {
   recoveryAddress: 20,
   changeLogin: 10,
   changeAddress: 30,
+  accessLogin: 20,
+  accessAddress: 60,
 };
 
 const ENV: Record<keyof Limits, string> = {
@@ -33,6 +38,8 @@ const ENV: Record<keyof Limits, string> = {
   recoveryAddress: 'THROTTLE_RECOVERY_ADDRESS',
   changeLogin: 'THROTTLE_CHANGE_LOGIN',
   changeAddress: 'THROTTLE_CHANGE_ADDRESS',
+  accessLogin: 'THROTTLE_ACCESS_LOGIN',
+  accessAddress: 'THROTTLE_ACCESS_ADDRESS',
 };
 
 /** The limits set in the environment (positive integers), the defaults elsewhere. */
@@ -141,6 +148,7 @@ export class Throttles {
   readonly signin: Guard;
   readonly recovery: Guard;
   readonly change: Guard;
+  readonly access: Guard;
 
   constructor(limits: Limits = DEFAULT_LIMITS) {
     const windowMs = limits.windowMinutes * 60_000;
@@ -162,11 +170,24 @@ export class Throttles {
       windowMs,
       (m) => `Muitas trocas de senha seguidas. Aguarde ${minutos(m)} e tente novamente.`,
     );
+    this.access = new Guard(
+      limits.accessLogin,
+      limits.accessAddress,
+      windowMs,
+      (m) => `Muitos envios de senha e de convites. Aguarde ${minutos(m)} e tente novamente.`,
+    );
+  }
+
+  /** Counts one request that hashes or mails, refused past the limit (like a password change). */
+  spend(guard: Guard, login: string, req: FastifyRequest) {
+    guard.check(login, req);
+    guard.hit(login, req);
   }
 
   clear() {
     this.signin.clear();
     this.recovery.clear();
     this.change.clear();
+    this.access.clear();
   }
 }

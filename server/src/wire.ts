@@ -74,8 +74,57 @@ export function sendJson(reply: FastifyReply, body: object) {
 /** The envelope of a refused request. */
 export const erro = (mensagem: string) => ({ erro: true, mensagem });
 
+/**
+ * Requests that store something new: sent again unchanged within a few seconds (a double
+ * tap, a retry), they get the first one's reply and store nothing more.
+ */
+const ONCE = new Set([
+  'enviaconvite',
+  'informavisita',
+  'incluirVeiculosUnidade',
+  'incluirMorador',
+  'enviarRespostas',
+  'solicitarReserva',
+]);
+const ONCE_MS = 5_000;
+const MAX_ONCE = 10_000;
+
+/** The replies of those requests lately answered (or being answered), by client address and address line. */
+export class Repeats {
+  private readonly recent = new Map<string, { until: number; body: Promise<object> }>();
+
+  run(key: string, answer: () => Promise<object>, now = Date.now()): Promise<object> {
+    const hit = this.recent.get(key);
+    if (hit && hit.until > now) return hit.body;
+    if (this.recent.size >= MAX_ONCE) {
+      for (const [k, v] of this.recent) if (v.until <= now) this.recent.delete(k);
+      if (this.recent.size >= MAX_ONCE) this.recent.delete(this.recent.keys().next().value!);
+    }
+    const body = answer();
+    this.recent.set(key, { until: now + ONCE_MS, body });
+    // Only what was stored is answered again: a refusal leaves the next try free.
+    body.then(
+      (b) => {
+        if ((b as { erro?: unknown }).erro !== false) this.recent.delete(key);
+      },
+      () => this.recent.delete(key),
+    );
+    return body;
+  }
+
+  clear() {
+    this.recent.clear();
+  }
+}
+
 /** Registers one service path that dispatches on the "fn" query value. */
-export function servicePath(app: FastifyInstance, db: Db, path: string, entries: FnEntry[]) {
+export function servicePath(
+  app: FastifyInstance,
+  db: Db,
+  path: string,
+  entries: FnEntry[],
+  repeats: Repeats,
+) {
   const byName = new Map(entries.map((e) => [e.def.fn, e]));
   app.get(path, async (req, reply) => {
     const query = req.query as Record<string, unknown>;
@@ -91,9 +140,19 @@ export function servicePath(app: FastifyInstance, db: Db, path: string, entries:
         ),
       );
     }
+    const answer = async () => {
+      try {
+        const values = readQuery(entry.def, query);
+        return await entry.handler(values as RequestValues<RequestDef>, { db, req });
+      } catch (e) {
+        if (e instanceof Recusa) return erro(e.message);
+        throw e;
+      }
+    };
     try {
-      const values = readQuery(entry.def, query);
-      const body = await entry.handler(values as RequestValues<RequestDef>, { db, req });
+      const body = ONCE.has(entry.def.fn)
+        ? await repeats.run(`${req.ip} ${req.url}`, answer)
+        : await answer();
       if (body instanceof Prepared) return body.send(req, reply.code(200));
       return sendJson(reply, body);
     } catch (e) {

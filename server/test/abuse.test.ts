@@ -145,6 +145,35 @@ describe('finding 2: telling unknown ids from foreign ones', () => {
       assert.deepEqual(await getJson(r, path), { erro: true, mensagem: IDS_INVALIDOS }, path);
     }
   });
+
+  it('gets the same message for a space, a banner and a ready reply that do not fit', async () => {
+    const spaceOf = async (u: Unit) =>
+      (
+        (
+          await getJson(
+            r,
+            `/unidade/api/reserva_espacos/?fn=listarEspacos&idcond=${u.idcondominio}&idmorador=${u.id}`,
+          )
+        ).lista_espacos as { idespaco: number; ativo: boolean }[]
+      ).find((e) => e.ativo)!.idespaco;
+    const reserve = (idespaco: number) =>
+      `/unidade/api/reserva_espacos/?fn=solicitarReserva&idcond=${ana.idcondominio}&idunidade=${ana.idunidade}&idmorador=${ana.id}` +
+      `&idespaco=${idespaco}&datareservaini=2031-01-10%2010%3A00&datareservafim=2031-01-10%2012%3A00`;
+    const cases: [string, string][] = [
+      ['unknown space', reserve(999_999)],
+      ["another condominium's space", reserve(await spaceOf(anaOther))],
+      [
+        'banners of an unknown condominium',
+        '/unidade/api/publicidade/?fn=mostrarPublicidade&idcond=9&local=1',
+      ],
+      [
+        'unknown ready reply',
+        `/unidade/api/respostas/index.php?fn=enviarRespostas&idcond=${ana.idcondominio}&idmsg=99999&idmorador=${ana.id}&idunidade=${ana.idunidade}&idmorador=${ana.id}`,
+      ],
+    ];
+    for (const [name, path] of cases)
+      assert.deepEqual(await getJson(r, path), { erro: true, mensagem: IDS_INVALIDOS }, name);
+  });
 });
 
 describe('finding 3: locking an owner out with a recovery', () => {

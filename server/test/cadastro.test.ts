@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { buildPath, requests, type RequestValues } from '../../src/protocol/requests';
 import { moradorCadastro, veiculo, type UnitRecord } from '../../src/protocol/schemas';
-import { seed } from '../src/db/seed';
 import { admin, DEMO_DIGEST, getJson, loginPath, md5, startTestServer } from './helpers';
 
 const r = startTestServer();
 const api = (path: string) => getJson(r, '/unidade/api/' + path);
 
 /** The unit records of a demo login, from the sign-in reply (ids are never written into tests). */
-async function unidadesDe(login: string): Promise<UnitRecord[]> {
-  const reply = await getJson(r, loginPath(login, DEMO_DIGEST));
+async function unidadesDe(login: string, digest = DEMO_DIGEST): Promise<UnitRecord[]> {
+  const reply = await getJson(r, loginPath(login, digest));
   assert.equal(reply.erro, false, login);
   return reply.login as UnitRecord[];
 }
@@ -45,7 +44,8 @@ const listar = async (u: UnitRecord) => {
   return (reply.morador as unknown[]).map((m) => moradorCadastro.parse(m));
 };
 
-beforeEach(() => seed(r.server.db));
+// The admin reset also starts the throttles and the memory of repeated requests afresh.
+beforeEach(() => admin(r, 'POST', '/reset'));
 
 describe('residents of the unit', () => {
   it('lists them for the responsible resident, a resident without a login with empty login and no birth date', async () => {
@@ -276,5 +276,172 @@ describe('vehicles', () => {
       buildPath(requests.listarVeiculosUnidade, ids(carla)),
     ];
     for (const path of cases) assert.equal((await api(path)).erro, true, path);
+  });
+});
+
+/** Adds Lúcia to ana.souza's unit 101 with a login, and signs her in with the mailed password. */
+async function coResidente(ana: UnitRecord) {
+  const added = await api(buildPath(requests.incluirMorador, dados(ana)));
+  assert.equal(added.erro, false, added.mensagem);
+  const senha = await ultimaSenha('lucia@exemplo.com.br');
+  const [lucia] = await unidadesDe('luciadias111.', md5(senha));
+  return { lucia, alias: added.idmorador as number, senha };
+}
+
+async function mailsTo(to: string) {
+  const mails = (await admin(r, 'GET', '/outbox')).body.mails as { to: string; body: string }[];
+  return mails.filter((m) => m.to === to);
+}
+async function ultimaSenha(to: string) {
+  const body = (await mailsTo(to)).pop()?.body ?? '';
+  return /Senha: (\S+)/.exec(body)![1];
+}
+
+const editar = (
+  u: UnitRecord,
+  id: number,
+  over: Partial<RequestValues<typeof requests.incluirMorador>>,
+) => api(buildPath(requests.editarMorador, { id, ...dados(u, { gerarsenha: 0, ...over }) }));
+
+const realId = (nome: string) =>
+  (r.server.db.prepare('SELECT id FROM moradores WHERE nome = ?').get(nome) as { id: number }).id;
+
+describe("no resident reaches another resident's account", () => {
+  it("a co-resident's replies never carry the responsible resident's id, and no id of them changes her password", async () => {
+    const [ana] = await unidadesDe('ana.souza');
+    const { lucia } = await coResidente(ana);
+    const q = ids(lucia);
+    const replies = [
+      await api(buildPath(requests.listarReservas, q)),
+      ...(await Promise.all(
+        [1, 2].map((tipo) => api(buildPath(requests.historicoAvisos, { ...q, tipo }))),
+      )),
+      ...(await Promise.all(
+        [0, 1].flatMap((confirmado) =>
+          [0, 1].map((autorizado) =>
+            api(buildPath(requests.listarVisitantes, { ...q, confirmado, autorizado })),
+          ),
+        ),
+      )),
+    ];
+    const rows = replies.flatMap((x) => Object.values(x).filter(Array.isArray).flat()) as {
+      idmorador?: number;
+    }[];
+    assert.ok(
+      rows.some((row) => row.idmorador !== undefined),
+      'the unit has rows naming residents',
+    );
+    const named = new Set(rows.map((row) => row.idmorador!));
+    assert.ok(!JSON.stringify(replies).includes(String(ana.id)), "ana's id in no reply");
+    for (const idmorador of named) {
+      const change = await api(
+        buildPath(requests.mudarSenhas, {
+          mudasenhalogin: 1,
+          mudasenharetirada: 0,
+          login: 'ana.souza',
+          idmorador,
+          senha: 'tomada-123',
+        }),
+      );
+      assert.equal(change.erro, true, String(idmorador));
+    }
+    assert.equal((await getJson(r, loginPath('ana.souza', DEMO_DIGEST))).erro, false);
+  });
+
+  it('lists co-residents under aliases that only editarMorador of the responsible resident takes back', async () => {
+    const [ana] = await unidadesDe('ana.souza');
+    const list = await listar(ana);
+    const pedro = list.find((m) => m.nome_morador === 'Pedro Souza')!;
+    assert.equal(
+      list.find((m) => m.login === 'ana.souza')!.idmorador,
+      ana.id,
+      'the own record as it is',
+    );
+    assert.notEqual(pedro.idmorador, realId('Pedro Souza'));
+    const byRealId = await editar(ana, realId('Pedro Souza'), { nomeMorador: 'Pedro Souza' });
+    assert.match(byRealId.mensagem, /^Cadastro não encontrado/);
+    const byAlias = await editar(ana, pedro.idmorador, { nomeMorador: 'Pedro Souza Filho' });
+    assert.equal(byAlias.erro, false, byAlias.mensagem);
+    assert.ok((await listar(ana)).some((m) => m.nome_morador === 'Pedro Souza Filho'));
+  });
+
+  it('never renames a login through an edit; a login is set only for a resident without one', async () => {
+    const [ana] = await unidadesDe('ana.souza');
+    const own = await editar(ana, ana.id, {
+      login: 'anasouza123.',
+      nomeMorador: 'Ana Clara Souza',
+    });
+    assert.equal(own.erro, false, own.mensagem);
+    const { lucia, alias, senha } = await coResidente(ana);
+    const other = await editar(ana, alias, {
+      login: 'outro.login',
+      nomeMorador: 'Lúcia Ferreira Dias',
+    });
+    assert.equal(other.erro, false, other.mensagem);
+    assert.equal((await getJson(r, loginPath('ana.souza', DEMO_DIGEST))).erro, false);
+    assert.equal((await getJson(r, loginPath('luciadias111.', md5(senha)))).erro, false);
+    const taken = r.server.db
+      .prepare("SELECT COUNT(*) AS n FROM contas WHERE login IN ('anasouza123.', 'outro.login')")
+      .get() as { n: number };
+    assert.equal(taken.n, 0);
+    assert.equal(lucia.login, 'luciadias111.');
+  });
+
+  it('sends a generated password only to the address on file, never for the own record', async () => {
+    const [ana] = await unidadesDe('ana.souza');
+    const { alias, senha } = await coResidente(ana);
+    const antes = (await admin(r, 'GET', '/outbox')).body.mails as unknown[];
+    const refused: [string, Promise<{ erro: boolean; mensagem: string }>][] = [
+      [
+        'own record',
+        editar(ana, ana.id, {
+          gerarsenha: 1,
+          nomeMorador: 'Ana Clara Souza',
+          email: 'eu@fora.com',
+        }),
+      ],
+      [
+        'new address in the same request',
+        editar(ana, alias, {
+          gerarsenha: 1,
+          nomeMorador: 'Lúcia Ferreira Dias',
+          email: 'outra@fora.com',
+        }),
+      ],
+    ];
+    for (const [name, reply] of refused) assert.equal((await reply).erro, true, name);
+    assert.equal(((await admin(r, 'GET', '/outbox')).body.mails as unknown[]).length, antes.length);
+    assert.equal((await getJson(r, loginPath('ana.souza', DEMO_DIGEST))).erro, false);
+
+    const reset = await editar(ana, alias, { gerarsenha: 1, nomeMorador: 'Lúcia Ferreira Dias' });
+    assert.equal(reset.erro, false, reset.mensagem);
+    const [created, again] = await mailsTo('lucia@exemplo.com.br');
+    assert.match(created.body, /foi criado/);
+    assert.doesNotMatch(again.body, /criado/);
+    assert.match(again.body, /nova senha/);
+    assert.equal((await getJson(r, loginPath('luciadias111.', md5(senha)))).erro, true);
+  });
+
+  it('gives a resident without a login exactly one account under simultaneous edits', async () => {
+    const [ana] = await unidadesDe('ana.souza');
+    const pedro = (await listar(ana)).find((m) => m.nome_morador === 'Pedro Souza')!;
+    const logins = Array.from({ length: 20 }, (_, i) => `pedro.${i}`);
+    await Promise.all(
+      logins.map((login) =>
+        editar(ana, pedro.idmorador, {
+          login,
+          nomeMorador: 'Pedro Souza',
+          email: 'pedro@exemplo.com.br',
+        }),
+      ),
+    );
+    const accounts = r.server.db
+      .prepare(`SELECT login FROM contas WHERE login LIKE 'pedro.%'`)
+      .all() as { login: string }[];
+    assert.equal(accounts.length, 1);
+    assert.equal(
+      (await listar(ana)).find((m) => m.nome_morador === 'Pedro Souza')!.login,
+      accounts[0].login,
+    );
   });
 });

@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { buildAdmin } from '../src/admin';
+import { openDb } from '../src/db/schema';
+import { Prepared, ReplyCache } from '../src/prepared';
 import {
   admin,
   DEMO_DIGEST,
@@ -152,7 +154,7 @@ describe('finding 7: cross-site requests to the admin API', () => {
   });
 
   it('guards the routes other modules add to the admin instance', async () => {
-    const other = buildAdmin(r.server.db, r.server.faults, r.server.throttles);
+    const other = buildAdmin(r.server.db, r.server.faults, () => {});
     other.post('/later', async () => ({ ok: true }));
     const base = await other.listen({ port: 0, host: '127.0.0.1' });
     try {
@@ -235,6 +237,28 @@ describe('finding 9: big replies sent whole and built every time', () => {
     );
   });
 
+  it('keeps a prepared reply through writes to tables it is not built from', () => {
+    const { db } = openDb(':memory:');
+    try {
+      let built = 0;
+      const cache = new ReplyCache(db, ['correspondencias']);
+      const get = () => cache.get('k', () => (built++, Prepared.json({ built })));
+      get();
+      // A delivery answer, a password change: other tables.
+      db.prepare(
+        "INSERT INTO outbox (para, assunto, corpo, datahora) VALUES ('a', 'b', 'c', 'd')",
+      ).run();
+      db.prepare('UPDATE contas SET senha_alterada = 1').run();
+      get();
+      assert.equal(built, 1);
+      db.prepare('DELETE FROM correspondencias WHERE id = 0').run();
+      get();
+      assert.equal(built, 2, 'a write to its table drops it');
+    } finally {
+      db.close();
+    }
+  });
+
   it('compresses the other replies and the web export; hashed files are kept for good, index.html is checked', async () => {
     const gz = { 'accept-encoding': 'gzip, br' };
     const signIn = await raw(r.base, 'GET', loginPath('ana.souza', DEMO_DIGEST), gz);
@@ -272,5 +296,13 @@ describe('finding 9: big replies sent whole and built every time', () => {
     }
     const unzipped = await fetch(`${r.base}/LoginScreen`);
     assert.equal(await unzipped.text(), page);
+  });
+});
+
+describe('the push event stream', () => {
+  it('is off unless the server is started for the web simulator', async () => {
+    const res = await fetch(`${r.base}/push/eventos?${idsOf(ana)}`);
+    assert.equal(res.status, 404);
+    assert.equal(((await res.json()) as { erro: boolean }).erro, true);
   });
 });

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import { publicidade } from '../../src/protocol/schemas';
 import { DEMO_DIGEST, getJson, loginPath, startTestServer } from './helpers';
 
-const r = startTestServer();
+// Behind a proxy of its own, so that a test can speak from another client address.
+const r = startTestServer({ trustProxy: true });
 
 /** The condominium of a demo login, from its sign-in reply. */
 async function condOf(login: string): Promise<number> {
@@ -55,11 +56,50 @@ describe('advertising banners', () => {
       erro: false,
       mensagem: 'Clique registrado',
     });
+    r.server.flushCounts();
     const row = r.server.db
       .prepare('SELECT cliques FROM publicidade WHERE id = ?')
       .get(banner.idpublidade) as { cliques: number };
     assert.equal(row.cliques, 1);
     for (const bad of ['999999', 'abc', '1%20OR%201=1', ''])
       assert.equal((await click(bad)).erro, true, bad);
+  });
+
+  it('counts views and taps only from where a resident of the condominium signed in, in memory until a batch is written', async () => {
+    const cond = await condOf('carla.mendes'); // signed in from 127.0.0.1
+    const stored = (id: number) =>
+      r.server.db.prepare('SELECT impressoes, cliques FROM publicidade WHERE id = ?').get(id);
+    const from = (ip: string, path: string) =>
+      fetch(r.base + path, { headers: { 'x-forwarded-for': ip } }).then(
+        (res) =>
+          res.json() as Promise<{ publicidade: { idpublidade: number; impressoes: number }[] }>,
+      );
+    const view = `/unidade/api/publicidade/?fn=mostrarPublicidade&idcond=${cond}&local=2`;
+    r.server.flushCounts();
+    const [first] = (await show(cond, 2)).publicidade as {
+      idpublidade: number;
+      impressoes: number;
+    }[];
+    const before = stored(first.idpublidade);
+
+    const stranger = await from('203.0.113.9', view);
+    assert.equal(
+      stranger.publicidade[0].impressoes,
+      first.impressoes,
+      'a view from elsewhere is not counted',
+    );
+    await from(
+      '203.0.113.9',
+      `/unidade/api/publicidade/?fn=cliquePublicidade&idpublicidade=${first.idpublidade}`,
+    );
+    const [again] = (await show(cond, 2)).publicidade as { impressoes: number }[];
+    assert.equal(again.impressoes, first.impressoes + 1);
+    await click(String(first.idpublidade));
+    assert.deepEqual(stored(first.idpublidade), before, 'nothing written before the batch');
+
+    r.server.flushCounts();
+    const after = stored(first.idpublidade) as { impressoes: number; cliques: number };
+    const was = before as { impressoes: number; cliques: number };
+    assert.deepEqual(after, { impressoes: was.impressoes + 2, cliques: was.cliques + 1 });
   });
 });

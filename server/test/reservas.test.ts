@@ -135,6 +135,7 @@ describe('reservation request', () => {
     const ana = await idsOf('ana.souza');
     const salao = await idEspaco(ana, 'Salão de Festas');
     const churrasqueira = await idEspaco(ana, 'Churrasqueira');
+    const quadra = await idEspaco(ana, 'Quadra Poliesportiva');
     const gourmet = await idEspaco(await idsOf('carla.mendes'), 'Espaço Gourmet');
     const antes = (await reservas(ana)).lista.length;
     const now = new Date();
@@ -152,8 +153,12 @@ describe('reservation request', () => {
       ['overlap on the same day', salao, at(1, 9), at(1, 11), /já está reservado/],
       ['period around one', salao, at(1, 8), at(1, 13), /já está reservado/],
       ['overlap across midnight', churrasqueira, at(3, 1), at(3, 3), /já está reservado/],
-      ['space of another condominium', gourmet, at(20, 10), at(20, 12), /outro|não pertence/],
-      ['unknown space', 999_999, at(20, 10), at(20, 12), /não encontrado/],
+      ['space of another condominium', gourmet, at(20, 10), at(20, 12), /^Cadastro não encontrado/],
+      ['unknown space', 999_999, at(20, 10), at(20, 12), /^Cadastro não encontrado/],
+      ['inactive space', quadra, at(20, 10), at(20, 12), /não está disponível/],
+      ['longer than the longest period', salao, at(20, 10), at(23, 11), /no máximo 72 horas/],
+      ['start past the farthest', salao, at(400, 10), at(400, 12), /até 365 dias/],
+      ['end in the year 9999', salao, at(20, 10), '9999-12-31 10:00', /no máximo/],
       ['malformed start', salao, '21/12/2030 10:00', at(20, 12), /Data de início inválida/],
       ['day that does not exist', salao, '2030-02-30 10:00', '2030-03-01 10:00', /inválida/],
     ];
@@ -167,10 +172,11 @@ describe('reservation request', () => {
 
   it('takes a start within the current hour, and a period that only touches a held one', async () => {
     const ana = await idsOf('ana.souza');
-    const quadra = await idEspaco(ana, 'Quadra Poliesportiva');
+    const churrasqueira = await idEspaco(ana, 'Churrasqueira');
     const now = new Date();
     const thisHour = at(0, now.getHours());
-    assert.equal((await solicitar(ana, quadra, thisHour, at(0, now.getHours() + 1))).erro, false);
+    const first = await solicitar(ana, churrasqueira, thisHour, at(0, now.getHours() + 1));
+    assert.equal(first.erro, false, first.mensagem);
     const salao = await idEspaco(ana, 'Salão de Festas');
     assert.equal(
       (await solicitar(ana, salao, at(1, 12), at(1, 14))).erro,
@@ -200,10 +206,13 @@ describe('admin decision on a request', () => {
       [[2, 'Recusada']],
     );
     assert.equal(
-      (await solicitar(carla, brinquedoteca, at(4, 9), at(4, 11))).erro,
+      (await solicitar(carla, brinquedoteca, at(4, 9), at(4, 10))).erro,
       false,
       'period free again',
     );
+    const back = await admin(r, 'POST', `/reservas/${id}/status`, { status: 1 });
+    assert.equal(back.status, 409, 'approving the declined one again would overlap the new one');
+    assert.equal((await reservas(carla)).lista.filter((x) => x.status === 1).length, 0);
 
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: 0 })).status, 400);
     assert.equal((await admin(r, 'POST', `/reservas/${id}/status`, { status: '1' })).status, 400);

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { z } from 'zod';
 import { aviso, historicoAviso, textoPagina, visitante } from '../../src/protocol/schemas';
+import { buildServer } from '../src/app';
+import { openDb } from '../src/db/schema';
 import { admin, getJson, idsOf, startTestServer, unitsOf, type Unit } from './helpers';
 
 let ana: Unit, anaOther: Unit, bruno: Unit, elisa: Unit;
@@ -141,5 +146,22 @@ describe('dashboard counters', () => {
     const reply = await getJson(r, avisosOf(ana));
     const newest = (reply.avisos as { datahora: string }[])[0].datahora;
     assert.ok(Date.now() - new Date(newest.replace(' ', 'T')).getTime() < 3 * 3600 * 1000);
+  });
+});
+
+describe('the first start', () => {
+  it('seeds a database whose schema was written but whose seed was not (a kill in between)', async () => {
+    const path = join(mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'zelvane-db-')), 'z.db');
+    openDb(path).db.close(); // the schema, then the process dies before the seed
+    const again = buildServer({ dbPath: path, distDir: '/nonexistent' });
+    try {
+      await again.app.ready();
+      const { n } = again.db.prepare('SELECT COUNT(*) AS n FROM condominios').get() as {
+        n: number;
+      };
+      assert.ok(n > 0);
+    } finally {
+      await again.app.close();
+    }
   });
 });

@@ -4,12 +4,16 @@ type Listener = (event: { data: string }) => void;
 class FakeEventSource {
   static last: FakeEventSource | undefined;
   readyState = 1;
+  closed = false;
   listeners: Record<string, Listener[]> = {};
   constructor(readonly url: string) {
     FakeEventSource.last = this;
   }
   addEventListener(name: string, listener: Listener) {
     (this.listeners[name] ??= []).push(listener);
+  }
+  close() {
+    this.closed = true;
   }
   emit(data: string) {
     this.listeners.notificacao?.forEach((l) => l({ data }));
@@ -37,10 +41,13 @@ beforeAll(() => {
 describe('web push simulator', () => {
   it('keeps the tags, listens once registered, and opens only what is addressed to a tagged unit', async () => {
     const { Push, pushTags } = web;
+    Push.sendTag('idcond3', '3');
+    Push.sendTag('idmorador5', '5');
     Push.sendTag('idunidade7', '7');
+    Push.sendTag('idmorador6', '6');
     Push.sendTag('idunidade9', '9');
     Push.deleteTag('idunidade9');
-    expect(pushTags()).toEqual({ idunidade7: '7' });
+    expect(pushTags()).toEqual({ idcond3: '3', idmorador5: '5', idunidade7: '7', idmorador6: '6' });
     expect(await Push.requestPermission()).toBe(true);
 
     const first = jest.fn();
@@ -48,7 +55,8 @@ describe('web push simulator', () => {
     Push.setOpenedHandler(first);
     Push.setOpenedHandler(handler);
     const stream = FakeEventSource.last!;
-    expect(stream.url).toBe('http://127.0.0.1:9/push/eventos');
+    // Opened with the ids of the first unit tagged, which the server checks.
+    expect(stream.url).toBe('http://127.0.0.1:9/push/eventos?idcond=3&idmorador=5&idunidade=7');
     expect(sim().listening()).toBe(true);
 
     const delivery = {
@@ -67,5 +75,16 @@ describe('web push simulator', () => {
     expect(handler).toHaveBeenLastCalledWith({ additionalData: { rota: 'aviso' } });
     Push.setOpenedHandler(handler);
     expect(FakeEventSource.last).toBe(stream);
+
+    // Another account on the same page: its unit's stream replaces the last one.
+    Push.deleteTag('idunidade7');
+    Push.sendTag('idcond4', '4');
+    Push.sendTag('idmorador8', '8');
+    Push.sendTag('idunidade2', '2');
+    Push.setOpenedHandler(handler);
+    expect(stream.closed).toBe(true);
+    expect(FakeEventSource.last!.url).toBe(
+      'http://127.0.0.1:9/push/eventos?idcond=4&idmorador=8&idunidade=2',
+    );
   });
 });

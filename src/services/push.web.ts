@@ -11,6 +11,34 @@ export type { OpenedHandler, OpenedPush, PushLogLevel } from './pushTypes';
 const tags = new Map<string, string>();
 let handler: OpenedHandler | undefined;
 let events: EventSource | undefined;
+let eventsUrl = '';
+
+/**
+ * The units this device is tagged with, as the dashboard tags it: the condominium, the
+ * resident and then the unit of each. The server's stream is opened with the first unit's
+ * ids and carries the notifications of that account's units.
+ */
+interface UnitIds {
+  idcond: string;
+  idmorador: string;
+  idunidade: string;
+}
+const units: UnitIds[] = [];
+const sent = { idcond: '', idmorador: '' };
+
+function tagged(key: string, value: string): void {
+  if (key.startsWith('idcond') && key !== 'idcond') sent.idcond = value;
+  else if (key.startsWith('idmorador') && key !== 'idmorador') sent.idmorador = value;
+  else if (key.startsWith('idunidade') && key !== 'idunidade') {
+    untagged(key);
+    units.push({ ...sent, idunidade: value });
+  }
+}
+
+function untagged(key: string): void {
+  const i = units.findIndex((u) => 'idunidade' + u.idunidade === key);
+  if (i >= 0) units.splice(i, 1);
+}
 
 const simulator = process.env.EXPO_PUBLIC_PUSH_SIMULATOR === '1';
 
@@ -22,8 +50,17 @@ function addressedHere(opened: OpenedPush): boolean {
 }
 
 function listen(): void {
-  if (events || typeof EventSource === 'undefined') return;
-  events = new EventSource(serviceHost + 'push/eventos');
+  const unit = units[0];
+  if (!unit || typeof EventSource === 'undefined') return;
+  const url =
+    serviceHost +
+    `push/eventos?idcond=${encodeURIComponent(unit.idcond)}&idmorador=${encodeURIComponent(unit.idmorador)}` +
+    `&idunidade=${encodeURIComponent(unit.idunidade)}`;
+  if (events && url === eventsUrl) return;
+  // Another account signed in on this page: its own stream replaces the last one's.
+  events?.close();
+  eventsUrl = url;
+  events = new EventSource(url);
   events.addEventListener('notificacao', (event) => {
     let opened: OpenedPush;
     try {
@@ -45,9 +82,11 @@ export const Push = {
   },
   deleteTag(key: string): void {
     tags.delete(key);
+    untagged(key);
   },
   sendTag(key: string, value: string): void {
     tags.set(key, value);
+    tagged(key, value);
   },
   setOpenedHandler(next: OpenedHandler): void {
     handler = next;

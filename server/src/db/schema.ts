@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { trackWrites } from '../prepared';
 
 export type Db = Database.Database;
 
@@ -124,13 +125,18 @@ const KEPT_TABLES = ['segredos'] as const;
 export function openDb(path: string): { db: Db; fresh: boolean } {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
+  trackWrites(db);
   db.pragma('journal_mode = WAL');
   // In WAL mode a commit then waits for no disk flush on the main thread; a killed process still loses no
   // acknowledged write (only a crash of the whole machine could lose the last ones).
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   const version = db.pragma('user_version', { simple: true }) as number;
-  if (version === SCHEMA_VERSION) return { db, fresh: false };
+  // A first start killed between the schema and the seed leaves the tables empty: seeded again.
+  if (version === SCHEMA_VERSION) {
+    const seeded = db.prepare('SELECT 1 FROM condominios LIMIT 1').get() !== undefined;
+    return { db, fresh: !seeded };
+  }
   db.transaction(() => {
     for (const t of [...TABLE_NAMES, ...KEPT_TABLES]) db.exec(`DROP TABLE IF EXISTS ${t}`);
     db.exec(TABLES);

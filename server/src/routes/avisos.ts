@@ -36,7 +36,7 @@ function board(db: Db, idcond: number, base: string): object {
 
 export const avisoFns = (db: Db) => {
   // Fetched after every sign-in by every resident of the condominium: built and compressed once per write.
-  const boards = new ReplyCache(db, 100);
+  const boards = new ReplyCache(db, ['avisos'], 100);
   return [
     fn(requests.listarAvisos, (q, { req }) => {
       moradorDoCondominio(db, q);

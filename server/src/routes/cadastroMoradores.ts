@@ -7,11 +7,21 @@ import type { z } from 'zod';
 import { requests, type RequestValues } from '../../../src/protocol/requests';
 import type { moradorCadastro } from '../../../src/protocol/schemas';
 import { criptoSenha } from '../../../src/protocol/criptoSenha';
-import { IDS_INVALIDOS, morador, moradorDaUnidade, type MoradorRow } from '../access';
+import {
+  aliasOf,
+  fromAlias,
+  IDS_INVALIDOS,
+  loginDe,
+  morador,
+  moradorDaUnidade,
+  type MoradorRow,
+} from '../access';
 import { newRecordId } from '../db/ids';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
-import { hashDigest, randomPassword } from '../passwords';
+import { hashDigest, randomPassword, type Turn } from '../passwords';
+import type { Throttles } from '../throttle';
+import { campo, nomePessoa } from '../texts';
 import { fn, Recusa } from '../wire';
 
 type Dados = RequestValues<typeof requests.incluirMorador>;
@@ -51,8 +61,7 @@ function quemPede(
     const unit = db.prepare('SELECT iddivisao FROM unidades WHERE id = ?').get(row.idunidade) as {
       iddivisao: number;
     };
-    if (unit.iddivisao !== q.iddivisao)
-      throw new Recusa('A unidade informada não pertence a esta divisão');
+    if (unit.iddivisao !== q.iddivisao) throw new Recusa(IDS_INVALIDOS);
   }
   return row;
 }
@@ -73,18 +82,19 @@ function validDate(text: string): boolean {
 }
 
 /** The resident's data as it will be stored, or a refusal naming the first bad value. */
-function dadosValidos(q: Dados) {
+function dadosValidos(q: Dados, comLogin = true) {
   for (const key of ['gerarsenha', 'ativo', 'acessa_sistema', 'responsavel'] as const) {
     if (!FLAG.has(q[key])) throw new Recusa(`Parâmetro inválido: ${key} deve ser 0 ou 1`);
   }
-  const nome = q.nomeMorador.trim();
-  const login = q.login.trim();
-  const documento = q.documento.trim();
-  const email = q.email.trim();
-  if (!nome || nome.length > 120) throw new Recusa('Informe o nome completo do morador');
-  if (!login || login.length > 60 || /\s/.test(login))
+  const nome = nomePessoa(q.nomeMorador, 'Nome do morador');
+  // Long values get the messages the form knows; control characters a message of their own.
+  const login = comLogin ? campo(q.login, 'Login', 1000) : '';
+  const documento = campo(q.documento, 'Documento', 1000);
+  const email = campo(q.email, 'E-mail', 1000);
+  if (!nome) throw new Recusa('Informe o nome completo do morador');
+  if (comLogin && (!login || [...login].length > 60 || /\s/.test(login)))
     throw new Recusa('Login inválido: gere o login de novo a partir do nome e do documento');
-  if (!documento || documento.length > 20)
+  if (!documento || [...documento].length > 20)
     throw new Recusa('Informe o documento do morador (até 20 caracteres)');
   if (!EMAIL.test(email) || email.length > 120) throw new Recusa('Não é um email válido');
   if (q.datanasc !== undefined && !validDate(q.datanasc))
@@ -108,12 +118,12 @@ function loginLivre(db: Db, login: string, exceptConta: number | null) {
 
 // Hashing is awaited before any write (it may run off the event loop); the writes of one
 // request then go in one transaction.
-const hashed = async (senha: string) => await hashDigest(criptoSenha(senha));
+const hashed = async (senha: string, turn: Turn = {}) => await hashDigest(criptoSenha(senha), turn);
 
 /** A fresh password for the account, hashed, to be mailed once stored. */
-async function novaSenha() {
+async function novaSenha(turn: Turn) {
   const senha = randomPassword();
-  return { senha, ...(await hashed(senha)) };
+  return { senha, ...(await hashed(senha, turn)) };
 }
 
 /** Stores the account's fresh password (to be replaced by the resident) and mails it. */
@@ -122,6 +132,7 @@ function enviarAcesso(
   idconta: number,
   nova: { senha: string; salt: Buffer; hash: Buffer },
   para: { nome: string; email: string; login: string },
+  criado: boolean,
 ) {
   db.prepare(
     'UPDATE contas SET senha_salt = ?, senha_hash = ?, senha_alterada = 0 WHERE id = ?',
@@ -129,7 +140,7 @@ function enviarAcesso(
   db.prepare('INSERT INTO outbox (para, assunto, corpo, datahora) VALUES (?, ?, ?, ?)').run(
     para.email,
     'Zelvane | Seu acesso ao aplicativo',
-    `Olá, ${para.nome}.\n\nSeu acesso ao aplicativo Zelvane | Condômino foi criado.\n\nLogin: ${para.login}\nSenha: ${nova.senha}\n\n` +
+    `Olá, ${para.nome}.\n\n${criado ? 'Seu acesso ao aplicativo Zelvane | Condômino foi criado.' : 'Uma nova senha de acesso ao aplicativo Zelvane | Condômino foi gerada pelo responsável da sua unidade; a senha anterior deixou de valer.'}\n\nLogin: ${para.login}\nSenha: ${nova.senha}\n\n` +
       'Recomendamos trocar esta senha no seu perfil depois de entrar.',
     localDateTime(new Date()),
   );
@@ -146,13 +157,15 @@ function novaConta(db: Db, login: string, stored: { salt: Buffer; hash: Buffer }
   );
 }
 
-export const cadastroMoradorFns = (db: Db) => [
+export const cadastroMoradorFns = (db: Db, throttles: Throttles) => [
   fn(requests.listarMoradores, (q) => {
-    soResponsavel(quemPede(db, q), 'consultar os moradores');
+    const quem = quemPede(db, q);
+    soResponsavel(quem, 'consultar os moradores');
     const rows = db.prepare(LISTA).all(q.idunidade) as ListaRow[];
     const morador: Listed[] = rows.map(
       ({ responsavel, acessa_sistema, ativo, data_nascimento, ...r }) => ({
         ...r,
+        idmorador: aliasOf(db, quem.id, r.idmorador),
         dividido_por: r.nome_divisao.split(' ')[0],
         ativo: !!ativo,
         acessa_sistema: !!responsavel || !!acessa_sistema,
@@ -162,18 +175,23 @@ export const cadastroMoradorFns = (db: Db) => [
     return { erro: false, mensagem: '', morador };
   }),
 
-  fn(requests.incluirMorador, async (q) => {
-    soResponsavel(quemPede(db, q), 'incluir moradores');
+  fn(requests.incluirMorador, async (q, { req }) => {
+    const quem = quemPede(db, q);
+    soResponsavel(quem, 'incluir moradores');
     const d = dadosValidos(q);
-    if (q.gerarsenha === 1) loginLivre(db, d.login, null);
-    const nova = q.gerarsenha === 1 ? await novaSenha() : null;
+    const who = loginDe(db, quem);
+    if (q.gerarsenha === 1) {
+      loginLivre(db, d.login, null);
+      throttles.spend(throttles.access, who, req);
+    }
+    const nova = q.gerarsenha === 1 ? await novaSenha({ who }) : null;
     const agora = localDateTime(new Date());
     const id = db.transaction(() => {
       let idconta: number | null = null;
       if (nova) {
         loginLivre(db, d.login, null);
         idconta = novaConta(db, d.login, nova);
-        enviarAcesso(db, idconta, nova, d);
+        enviarAcesso(db, idconta, nova, d, true);
       }
       // A new resident's id is as unguessable as the seeded ones (the next integer would be walkable).
       return db
@@ -198,31 +216,54 @@ export const cadastroMoradorFns = (db: Db) => [
           agora,
         ).lastInsertRowid;
     })();
-    return { erro: false, mensagem: 'Morador incluído com sucesso', idmorador: Number(id) };
+    return {
+      erro: false,
+      mensagem: 'Morador incluído com sucesso',
+      idmorador: aliasOf(db, quem.id, Number(id)),
+    };
   }),
 
-  fn(requests.editarMorador, async (q) => {
+  fn(requests.editarMorador, async (q, { req }) => {
     const quem = quemPede(db, q);
-    const alvo = morador(db, q.id);
-    const proprio = alvo.id === quem.id;
-    if (!proprio) {
-      soResponsavel(quem, 'editar outros moradores');
-      if (alvo.idunidade !== quem.idunidade) throw new Recusa(IDS_INVALIDOS);
-    }
-    const d = dadosValidos(q);
-    loginLivre(db, d.login, alvo.idconta);
-    const semConta = alvo.idconta === null ? await hashed(randomPassword()) : null;
-    const nova = q.gerarsenha === 1 ? await novaSenha() : null;
+    const proprio = q.id === quem.id;
+    if (!proprio) soResponsavel(quem, 'editar outros moradores');
+    // Another resident is named by the alias the registry handed out, and only within the unit.
+    const alvo = fromAlias(db, quem, q.id);
+    // The login sent matters only to a resident who has none yet.
+    const d = dadosValidos(q, alvo.idconta === null);
+    // The app never asks for a new password of one's own: it would mail it away from the owner.
+    if (proprio && q.gerarsenha === 1)
+      throw new Recusa('Para trocar a sua senha, use a opção de alterar senha do seu perfil');
+    const antes = db.prepare('SELECT email FROM moradores WHERE id = ?').get(alvo.id) as {
+      email: string | null;
+    };
+    if (
+      q.gerarsenha === 1 &&
+      alvo.idconta !== null &&
+      (antes.email ?? '').trim().toLowerCase() !== d.email.toLowerCase()
+    )
+      throw new Recusa(
+        'A nova senha vai para o e-mail já cadastrado: salve o novo e-mail antes de gerar a senha',
+      );
+    if (alvo.idconta === null) loginLivre(db, d.login, null);
+    // Making a login or a password costs a hash (and a mail): counted like a password change.
+    const who = loginDe(db, quem);
+    if (alvo.idconta === null || q.gerarsenha === 1) throttles.spend(throttles.access, who, req);
+    const semConta = alvo.idconta === null ? await hashed(randomPassword(), { who }) : null;
+    const nova = q.gerarsenha === 1 ? await novaSenha({ who }) : null;
     db.transaction(() => {
-      let idconta = alvo.idconta;
+      // Read again: another edit may have given the resident a login while this one hashed.
+      let { idconta } = morador(db, alvo.id);
+      const criada = idconta === null;
       if (idconta === null) {
         loginLivre(db, d.login, null);
         idconta = novaConta(db, d.login, semConta!);
         db.prepare('UPDATE moradores SET idconta = ? WHERE id = ?').run(idconta, alvo.id);
-      } else {
-        loginLivre(db, d.login, idconta);
-        db.prepare('UPDATE contas SET login = ? WHERE id = ?').run(d.login, idconta);
       }
+      // A login, once set, stays: an edit never renames the account its owner signs in with.
+      const login = (
+        db.prepare('SELECT login FROM contas WHERE id = ?').get(idconta) as { login: string }
+      ).login;
       // Status and access are the responsible resident's to set, and never for the own record.
       const ativo = proprio ? alvo.ativo : q.ativo;
       const acessa = proprio || alvo.responsavel ? alvo.acessa_sistema : q.acessa_sistema;
@@ -241,7 +282,7 @@ export const cadastroMoradorFns = (db: Db) => [
         localDateTime(new Date()),
         alvo.id,
       );
-      if (nova) enviarAcesso(db, idconta, nova, d);
+      if (nova) enviarAcesso(db, idconta, nova, { ...d, login }, criada);
     })();
     return { erro: false, mensagem: 'Cadastro atualizado com sucesso' };
   }),
@@ -262,12 +303,11 @@ export async function gravarSenhaRetirada(
           }[]
         ).map((r) => r.id)
       : [row.id];
-  const stored = await Promise.all(ids.map(() => hashed(senha)));
+  // One hash for every unit: the same password, and one turn of the hashing queue.
+  const stored = await hashed(senha, { who: loginDe(db, row) });
   const put = db.prepare(
     'INSERT OR REPLACE INTO senhas_retirada (idmorador, salt, hash, datahora) VALUES (?, ?, ?, ?)',
   );
   const agora = localDateTime(new Date());
-  db.transaction(() =>
-    ids.forEach((id, i) => put.run(id, stored[i].salt, stored[i].hash, agora)),
-  )();
+  db.transaction(() => ids.forEach((id) => put.run(id, stored.salt, stored.hash, agora)))();
 }

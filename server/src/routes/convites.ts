@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
-import { moradorDaUnidade } from '../access';
+import { loginDe, moradorDaUnidade } from '../access';
+import type { Caps } from '../caps';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
+import { campo, nomePessoa } from '../texts';
+import type { Throttles } from '../throttle';
 import { fn, Recusa } from '../wire';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -25,22 +28,55 @@ function leData(texto: string, comHora: boolean): string | null {
   return ok ? localDateTime(dt) : null;
 }
 
+const HOUR_MS = 3_600_000;
+/** A visit may be announced a little late (the visitor is at the door), never for a day gone. */
+const LATE_MS = HOUR_MS;
+
 function visitaEm(datahora: string): string {
   const visita = leData(datahora, true);
   if (!visita) throw new Recusa('Data e hora da visita inválidas: use aaaa-mm-dd hh:mm');
+  const now = Date.now();
+  const at = new Date(visita.replace(' ', 'T')).getTime();
+  if (at < now - LATE_MS) throw new Recusa('A data da visita já passou');
   return visita;
+}
+
+/** Refuses a new visit when the unit already holds as many still to come as it may. */
+function cabeVisita(db: Db, idunidade: number, caps: Caps) {
+  const since = localDateTime(new Date(Date.now() - LATE_MS));
+  const { n } = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM visitantes WHERE idunidade = ? AND (datahora_visita >= ? OR confirmado = 0)`,
+    )
+    .get(idunidade, since) as { n: number };
+  if (n >= caps.visitasAbertas)
+    throw new Recusa(
+      `A unidade já tem ${caps.visitasAbertas} visitas marcadas: cancele alguma antes de marcar outra`,
+    );
 }
 
 const INSERT = `INSERT INTO visitantes (idunidade, idmorador, email, nome_convidado, doc_convidado, acompanhante,
   datahora_visita, data_expira, datahora_enviado, confirmado, autorizado) VALUES (?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?)`;
 
 /** Visitors announced by the resident: an e-mail invitation or a visitor informed by name. */
-export const conviteFns = (db: Db) => [
-  fn(requests.enviaconvite, (q) => {
+export const conviteFns = (db: Db, throttles: Throttles, caps: Caps) => [
+  fn(requests.enviaconvite, (q, { req }) => {
     const quem = moradorDaUnidade(db, q);
-    const email = q.email.trim();
-    if (!EMAIL.test(email)) throw new Recusa('E-mail do convidado inválido');
+    const email = campo(q.email, 'E-mail do convidado', 1000);
+    if (!EMAIL.test(email) || email.length > 120) throw new Recusa('E-mail do convidado inválido');
     const visita = visitaEm(q.datahora);
+    cabeVisita(db, q.idunidade, caps);
+    const { n: enviados } = db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM visitantes WHERE idunidade = ? AND email IS NOT NULL AND datahora_enviado >= ?',
+      )
+      .get(q.idunidade, localDateTime(new Date(Date.now() - 24 * HOUR_MS))) as { n: number };
+    if (enviados >= caps.convitesPorDia)
+      throw new Recusa(
+        `A unidade já enviou ${caps.convitesPorDia} convites nas últimas 24 horas. Tente novamente amanhã.`,
+      );
+    // Each invitation is a mail to an address the resident types: counted like a new password.
+    throttles.spend(throttles.access, loginDe(db, quem), req);
     const nome = (
       db.prepare('SELECT nome FROM moradores WHERE id = ?').get(quem.id) as { nome: string }
     ).nome;
@@ -72,8 +108,9 @@ export const conviteFns = (db: Db) => [
 
   fn(requests.informavisita, (q) => {
     moradorDaUnidade(db, q);
-    const nome = q.nome_completo.trim();
-    const documento = q.documento.trim();
+    // The caps of the resident form: a name of up to 120 characters, a document of up to 20.
+    const nome = nomePessoa(q.nome_completo, 'Nome do convidado', 120);
+    const documento = campo(q.documento, 'Documento do convidado', 20);
     if (nome === '' || documento === '')
       throw new Recusa('Informe o nome e o documento do convidado');
     const visita = visitaEm(q.datahora);
@@ -82,7 +119,10 @@ export const conviteFns = (db: Db) => [
       const dia = leData(q.dataexpira, false);
       if (!dia) throw new Recusa('Data de expiração inválida: use aaaa-mm-dd');
       expira = dia.slice(0, 10);
+      if (expira < visita.slice(0, 10))
+        throw new Recusa('A data de expiração não pode ser anterior à data da visita');
     }
+    cabeVisita(db, q.idunidade, caps);
     // The resident names the visitor: known and authorised at once ("Autorizadas").
     db.prepare(INSERT).run(
       q.idunidade,

@@ -78,7 +78,7 @@ function listReply(db: Db, idunidade: number, tipo: string | null): object {
 export const correspondenciaFns = (db: Db) => {
   // A unit's list can be thousands of items, asked for at every sign-in and every visit of
   // the screen: it is built and compressed once per write to the database.
-  const lists = new ReplyCache(db, 50);
+  const lists = new ReplyCache(db, ['correspondencias', 'unidades', 'divisoes', 'condominios'], 50);
   return [
     fn(requests.listarCorrespondencias, (q) => {
       moradorDaUnidade(db, q);

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
 import type { historicoAviso } from '../../../src/protocol/schemas';
-import { moradorDaUnidade } from '../access';
+import { moradorDaUnidade, seenBy } from '../access';
 import type { Db } from '../db/schema';
 import { fn, Recusa } from '../wire';
 
@@ -14,14 +14,16 @@ const LIST = `SELECT h.id, h.idfuncionario, h.idmorador, h.idunidade, d.idcondom
 
 export const historicoFns = (db: Db) => [
   fn(requests.historicoAvisos, (q) => {
-    moradorDaUnidade(db, q);
+    const quem = moradorDaUnidade(db, q);
     if (q.tipo !== 1 && q.tipo !== 2)
       throw new Recusa('Tipo inválido: use 1 (delivery) ou 2 (visitas não convidadas)');
     const rows = db.prepare(LIST).all(q.idunidade, q.tipo) as (HistoricoAviso & {
       respondido: number;
+      idmorador: number;
     })[];
     const historico_avisos: HistoricoAviso[] = rows.map((r) => ({
       ...r,
+      idmorador: seenBy(quem.id, r.idmorador),
       respondido: !!r.respondido,
     }));
     if (historico_avisos.length === 0) {

@@ -4,6 +4,7 @@ import type { unitRecord } from '../../../src/protocol/schemas';
 import type { Db } from '../db/schema';
 import { checkDigest, decoyStored, type Stored } from '../passwords';
 import { Prepared, ReplyCache } from '../prepared';
+import type { RecentSignins } from '../signins';
 import type { Throttles } from '../throttle';
 import { fn, Recusa } from '../wire';
 
@@ -118,10 +119,17 @@ function signedIn(db: Db, conta: ContaRow, unit: string | undefined): object {
   return { erro: false, mensagem: 'Login efetuado com sucesso', login: records };
 }
 
-export const loginFns = (db: Db, throttles: Throttles) => {
+const CONDS =
+  'SELECT DISTINCT d.idcondominio FROM moradores m JOIN unidades u ON u.id = m.idunidade JOIN divisoes d ON d.id = u.iddivisao WHERE m.idconta = ?';
+
+export const loginFns = (db: Db, throttles: Throttles, recent: RecentSignins) => {
   // The app signs in at every launch, unit switch and opened notification: once the password
   // is checked, the account's reply is built and compressed once per write to the database.
-  const replies = new ReplyCache(db, 500);
+  const replies = new ReplyCache(
+    db,
+    ['contas', 'moradores', 'unidades', 'divisoes', 'condominios'],
+    500,
+  );
   return [
     fn(requests.login, async (q, { req }) => {
       const guard = throttles.signin;
@@ -135,6 +143,11 @@ export const loginFns = (db: Db, throttles: Throttles) => {
         throw e;
       }
       guard.forgetLogin(q.usuario);
+      const conds = db.prepare(CONDS).all(conta.id) as { idcondominio: number }[];
+      recent.record(
+        req.ip,
+        conds.map((c) => c.idcondominio),
+      );
       return replies.get(`${conta.id} ${q.idunidade ?? ''}`, () =>
         Prepared.json(signedIn(db, conta, q.idunidade)),
       );

@@ -29,7 +29,7 @@ export const moradorFns = (db: Db, throttles: Throttles) => [
       if (s !== undefined && [...s].length < 6)
         throw new Recusa('A senha precisa ter pelo menos 6 caracteres');
     if (q.senha !== undefined) {
-      const { salt, hash } = await hashDigest(criptoSenha(q.senha));
+      const { salt, hash } = await hashDigest(criptoSenha(q.senha), { who: q.login });
       // A password of one's own replaces a recovered one still waiting for its first use.
       db.prepare(
         `UPDATE contas SET senha_salt = ?, senha_hash = ?, senha_alterada = 1, nova_salt = NULL, nova_hash = NULL,

@@ -33,7 +33,7 @@ export const recuperaFns = (db: Db, log: FastifyBaseLogger, throttles: Throttles
       .get(login, email) as { id: number; nome: string; email: string } | undefined;
     if (!found) throw new Recusa('Não encontramos um cadastro com este e-mail e login');
     const senha = randomPassword();
-    const { salt, hash } = await hashDigest(criptoSenha(senha));
+    const { salt, hash } = await hashDigest(criptoSenha(senha), { who: login });
     // The current password stays: whoever asks knows only a login and its e-mail, which must not lock the owner out.
     db.transaction(() => {
       db.prepare('UPDATE contas SET nova_salt = ?, nova_hash = ?, nova_ate = ? WHERE id = ?').run(

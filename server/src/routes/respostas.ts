@@ -1,5 +1,5 @@
 import { requests } from '../../../src/protocol/requests';
-import { moradorDaUnidade, moradorDoCondominio } from '../access';
+import { IDS_INVALIDOS, moradorDaUnidade, moradorDoCondominio } from '../access';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
 import { fn, Recusa } from '../wire';
@@ -35,14 +35,15 @@ export const respostaFns = (db: Db) => [
       .get(Number(q.idmsg)) as
       { id: number; tipo: number; titulo: string; idcondominio: number | null } | undefined;
     if (!msg || (msg.idcondominio !== null && msg.idcondominio !== q.idcond))
-      throw new Recusa('Resposta não encontrada');
+      throw new Recusa(IDS_INVALIDOS);
     const registra = db.transaction(() => {
       const alvo = db.prepare(ULTIMA).get(q.idunidade, CHEGADA[msg.tipo]) as
         { id: number } | undefined;
-      if (alvo) db.prepare('UPDATE historico_avisos SET respondido = 1 WHERE id = ?').run(alvo.id);
+      if (!alvo) throw new Recusa('Não há chegada na portaria aguardando sua resposta');
+      db.prepare('UPDATE historico_avisos SET respondido = 1 WHERE id = ?').run(alvo.id);
       db.prepare(
         'INSERT INTO respostas (idunidade, idmorador, idmsg, idhistorico, datahora) VALUES (?, ?, ?, ?, ?)',
-      ).run(q.idunidade, q.idmorador, msg.id, alvo?.id ?? null, localDateTime(new Date()));
+      ).run(q.idunidade, q.idmorador, msg.id, alvo.id, localDateTime(new Date()));
     });
     registra();
     return { erro: false, mensagem: `Resposta "${msg.titulo}" enviada para a portaria` };

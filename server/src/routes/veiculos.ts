@@ -5,6 +5,7 @@ import type { veiculo } from '../../../src/protocol/schemas';
 import { moradorDaUnidade } from '../access';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
+import { campo } from '../texts';
 import { fn, Recusa } from '../wire';
 
 type Dados = RequestValues<typeof requests.incluirVeiculosUnidade>;
@@ -23,11 +24,11 @@ function dadosValidos(q: Dados) {
   if (!TIPOS.has(q.tipo)) throw new Recusa('Selecione um tipo de Veículo');
   const d = {
     tipo: q.tipo,
-    marca: q.marca.trim(),
-    modelo: q.modelo.trim(),
-    cor: q.cor.trim(),
-    placa: q.placa.trim().toUpperCase(),
-    vaga: q.vaga.trim(),
+    marca: campo(q.marca, 'Marca', 1000),
+    modelo: campo(q.modelo, 'Modelo', 1000),
+    cor: campo(q.cor, 'Cor', 1000),
+    placa: campo(q.placa, 'Placa', 1000).toUpperCase(),
+    vaga: campo(q.vaga, 'Vaga', 1000),
   };
   for (const key of ['marca', 'modelo', 'cor', 'placa'] as const) {
     if (!d[key] || d[key].length > 40)

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
 import type { visitante } from '../../../src/protocol/schemas';
-import { moradorDaUnidade } from '../access';
+import { moradorDaUnidade, seenBy } from '../access';
 import type { Db } from '../db/schema';
 import { fn, Recusa } from '../wire';
 
@@ -36,13 +36,14 @@ function parseLista(text: string): number[] {
 
 export const visitanteFns = (db: Db) => [
   fn(requests.listarVisitantes, (q) => {
-    moradorDaUnidade(db, q);
+    const quem = moradorDaUnidade(db, q);
     if (![0, 1].includes(q.confirmado) || ![0, 1].includes(q.autorizado)) {
       throw new Recusa('Parâmetro inválido: confirmado e autorizado devem ser 0 ou 1');
     }
     const rows = db.prepare(LIST).all(q.idunidade, q.confirmado, q.autorizado) as Row[];
     const ListaVisitantes: Visitante[] = rows.map((r) => ({
       ...r,
+      idmorador: seenBy(quem.id, r.idmorador as number),
       confirmado: !!r.confirmado,
       autorizado: !!r.autorizado,
     }));

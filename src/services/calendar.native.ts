@@ -22,6 +22,9 @@ async function defaultCalendar(): Promise<Calendar.ExpoCalendar | null> {
   return writable.find((c) => c.isPrimary) ?? writable[0] ?? null;
 }
 
+/** Nothing to load ahead on the phones. */
+export function prepararCalendario(): void {}
+
 /** Creates the event in the default calendar: 'denied' when the user refuses access. */
 export async function adicionarAoCalendario(evento: EventoCalendario): Promise<CalendarOutcome> {
   try {

@@ -1,47 +1,30 @@
-/** Browsers reach no calendar: the event is downloaded as an .ics file, which calendars open. */
-import { createEvent } from 'ics';
+/**
+ * Browsers reach no calendar: the event is downloaded as an .ics file, which calendars open.
+ * The writer is loaded apart from the screens, when a calendar button is first shown.
+ */
 import type { CalendarOutcome, EventoCalendario } from './calendarEvent';
 import { baixarArquivo } from './shareFile.web';
 
 export type { CalendarOutcome, EventoCalendario } from './calendarEvent';
 
-/** The iCalendar text of one event, its times in UTC; null when the event cannot be written. */
-export function icsDe(evento: EventoCalendario): string | null {
-  const { error, value } = createEvent({
-    productId: 'zelvane/condomino',
-    title: evento.titulo,
-    start: evento.inicio.getTime(),
-    startInputType: 'utc',
-    startOutputType: 'utc',
-    end: evento.fim.getTime(),
-    endInputType: 'utc',
-    endOutputType: 'utc',
-    location: evento.local,
-    description: evento.notas,
-    status: evento.confirmado ? 'CONFIRMED' : 'TENTATIVE',
-    busyStatus: evento.confirmado ? 'BUSY' : 'TENTATIVE',
-  });
-  return error || !value ? null : value;
-}
+let writer: Promise<typeof import('./calendarIcs')> | null = null;
+const loadWriter = () => (writer ??= import('./calendarIcs'));
 
-/** A file name of the title's letters and digits, without accents. */
-export const nomeIcs = (titulo: string): string =>
-  (
-    titulo
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .replace(/[^A-Za-z0-9]+/g, '-')
-      .replace(/^-+|-+$/g, '')
-      .slice(0, 60) || 'evento'
-  ).toLowerCase() + '.ics';
+/** Starts loading what adding an event needs, so the press does not wait for it. */
+export function prepararCalendario(): void {
+  loadWriter().catch(() => (writer = null));
+}
 
 export async function adicionarAoCalendario(evento: EventoCalendario): Promise<CalendarOutcome> {
   try {
+    const { icsDe, nomeIcs } = await loadWriter();
     const ics = icsDe(evento);
     if (!ics) return 'failed';
     baixarArquivo(new Blob([ics], { type: 'text/calendar;charset=utf-8' }), nomeIcs(evento.titulo));
     return 'downloaded';
   } catch {
+    // A part that could not be loaded is asked for again on the next press.
+    writer = null;
     return 'failed';
   }
 }

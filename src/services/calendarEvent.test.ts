@@ -3,7 +3,7 @@ import type { Reserva, Visitante } from '../protocol/schemas';
 import { eventoVisita } from '../features/avisosChegada/compartilharVisita';
 import { eventoReserva } from '../features/reservaEspaco/calendarioReserva';
 import { momentoNoFuso } from './calendarEvent';
-import { icsDe, nomeIcs } from './calendar.web';
+import { icsDe, nomeIcs } from './calendarIcs';
 
 // The calendar writer's id maker: Jest resolves its browser build, an ES module.
 jest.mock('nanoid', () => ({ nanoid: () => 'evento-de-teste' }));

@@ -26,6 +26,10 @@ async function pressShare() {
   render(<CorrespondenciaCard item={item} checked={false} busy={false} onToggle={jest.fn()} />);
   fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
   const card = screen.getByTestId('cartao-compartilhar', { includeHiddenElements: true });
+  // The QR code holds what the front desk asks for.
+  expect(
+    screen.getByTestId('qrcode', { includeHiddenElements: true }).props.accessibilityHint,
+  ).toBe('Protocolo de Retirada: P8X4M2QA\nCódigo de Confirmação: K7Q2XZ');
   await act(async () => {
     fireEvent(card, 'layout', { nativeEvent: { layout: { width: 344, height: 560 } } });
     await new Promise((r) => setTimeout(r, 100));

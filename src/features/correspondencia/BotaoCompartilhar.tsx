@@ -3,11 +3,11 @@
  * and says in a short snack bar what happened where the browser could not share. Nothing is
  * sent to the service.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { buildCustomSnackBar, OutlinedButton } from '../../kit';
-import { compartilhar, type ShareOutcome } from '../../services/share';
+import { compartilhar, prepararCompartilhar, type ShareOutcome } from '../../services/share';
 import { CartaoCompartilhar, type CartaoConteudo } from './CartaoCompartilhar';
 import { textoCartao } from './compartilharRetirada';
 
@@ -39,6 +39,7 @@ export function BotaoCompartilhar({ conteudo, arquivo }: BotaoCompartilharProps)
   const emCurso = useRef(false);
   const capturado = useRef(false);
   const alvo = useRef<View>(null);
+  useEffect(prepararCompartilhar, []);
 
   const onPress = () => {
     if (emCurso.current) return;
@@ -92,6 +93,6 @@ export function BotaoCompartilhar({ conteudo, arquivo }: BotaoCompartilharProps)
 }
 
 const styles = StyleSheet.create({
-  botao: { marginTop: 6 },
+  botao: { marginTop: 6, flexShrink: 0, maxWidth: '100%' },
   foraDaTela: { position: 'absolute', left: -10_000, top: 0 },
 });

@@ -1,8 +1,12 @@
 /** "Adicionar ao Calendário": the event goes to the device's calendar (a file on the web). */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildCustomSnackBar, OutlinedButton } from '../../kit';
-import { adicionarAoCalendario, type CalendarOutcome } from '../../services/calendar';
+import {
+  adicionarAoCalendario,
+  prepararCalendario,
+  type CalendarOutcome,
+} from '../../services/calendar';
 import type { EventoCalendario } from '../../services/calendarEvent';
 
 const TITULO = 'Calendário';
@@ -22,6 +26,7 @@ export function avisoCalendario(o: CalendarOutcome): void {
 /** Draws nothing without an event (no readable hours). */
 export function BotaoCalendario({ evento }: { evento: EventoCalendario | null }) {
   const emCurso = useRef(false);
+  useEffect(prepararCalendario, []);
   if (!evento) return null;
   const onPress = () => {
     if (emCurso.current) return;
@@ -38,4 +43,4 @@ export function BotaoCalendario({ evento }: { evento: EventoCalendario | null })
   );
 }
 
-const styles = StyleSheet.create({ botao: { marginTop: 6 } });
+const styles = StyleSheet.create({ botao: { marginTop: 6, flexShrink: 0, maxWidth: '100%' } });

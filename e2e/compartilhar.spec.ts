@@ -39,6 +39,15 @@ const icsLines = (b: Buffer) =>
 
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
+/** The service requests the page sends from now on. */
+function serviceCalls(page: Page) {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\//.test(new URL(r.url()).pathname)) calls.push(r.url());
+  });
+  return calls;
+}
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`a pickup by another person is passed on as a picture and a text (${scheme})`, async ({
     page,
@@ -49,6 +58,7 @@ for (const scheme of ['light', 'dark'] as const) {
     const share = item.getByRole('button', { name: 'Compartilhar' });
     await expect(share).toBeVisible();
 
+    const calls = serviceCalls(page);
     const file = await downloadOf(page, () => share.click());
     expect(file.name).toMatch(/^retirada-\d+\.png$/);
     expect(file.bytes.subarray(0, 4).equals(PNG)).toBe(true);
@@ -69,6 +79,7 @@ for (const scheme of ['light', 'dark'] as const) {
     ]);
     // The hidden card is gone again: nothing of it stays on the page.
     await expect(page.getByTestId('cartao-compartilhar')).toHaveCount(0);
+    expect(calls, 'nothing of it is sent to the service').toEqual([]);
     await settled(page);
     await expectAccessible(page);
   });
@@ -86,6 +97,7 @@ test('an authorised visit is passed on to the visitor and put in the calendar', 
   const share = visit.getByRole('button', { name: 'Compartilhar' });
   await expect(share).toBeVisible();
 
+  const calls = serviceCalls(page);
   const picture = await downloadOf(page, () => share.click());
   expect(picture.name).toMatch(/^visita-\d+\.png$/);
   expect(picture.bytes.subarray(0, 4).equals(PNG)).toBe(true);
@@ -109,6 +121,7 @@ test('an authorised visit is passed on to the visitor and put in the calendar', 
     Date.parse(l.replace(/^\w+:(\d{4})(\d\d)(\d\d)T(\d\d)(\d\d)(\d\d)Z$/, '$1-$2-$3T$4:$5:$6Z'));
   expect(at(end) - at(start)).toBe(3_600_000);
   await expect(page.getByText(/Arquivo do evento baixado/)).toBeVisible();
+  expect(calls, 'nothing of it is sent to the service').toEqual([]);
   await settled(page);
   await expectAccessible(page);
 });
@@ -127,6 +140,7 @@ test('a reservation request goes to the calendar as an .ics file, pending in its
   await expect(page.getByRole('button', { name: 'Adicionar ao Calendário' })).toHaveCount(kept);
 
   const pending = pendingBadge.locator('xpath=ancestor::*[.//*[@role="button"]][1]');
+  const calls = serviceCalls(page);
   const ics = await downloadOf(page, () =>
     pending.getByRole('button', { name: 'Adicionar ao Calendário' }).click(),
   );
@@ -138,6 +152,7 @@ test('a reservation request goes to the calendar as an .ics file, pending in its
   expect(lines.find((l) => l.startsWith('DTSTART:'))).toMatch(/^DTSTART:\d{8}T\d{6}Z$/);
   expect(lines.some((l) => l.startsWith('DESCRIPTION:Situação: Aguardando aprovação'))).toBe(true);
   await expect(page.getByText(/Arquivo do evento baixado/)).toBeVisible();
+  expect(calls, 'nothing of it is sent to the service').toEqual([]);
   await settled(page);
   await expectAccessible(page);
 });

@@ -46,6 +46,14 @@ export function BotaoCompartilhar({ conteudo, arquivo }: BotaoCompartilharProps)
     emCurso.current = true;
     capturado.current = false;
     setDesenhando(true);
+    // A card that is never laid out must not keep the button locked.
+    setTimeout(() => {
+      if (capturado.current) return;
+      capturado.current = true;
+      emCurso.current = false;
+      setDesenhando(false);
+      avisoCompartilhar({ kind: 'failed' });
+    }, 5_000);
   };
 
   // Once the card is laid out (and a frame later, drawn), it is shared and taken away.

@@ -2,8 +2,7 @@
 import type { Visitante } from '../../protocol/schemas';
 import { momentoNoFuso, type EventoCalendario } from '../../services/calendarEvent';
 import { parseServerDateTime } from '../../services/dates';
-import type { CartaoConteudo } from '../correspondencia/CartaoCompartilhar';
-import { APRESENTE } from '../correspondencia/compartilharRetirada';
+import { APRESENTE, type CartaoConteudo } from '../correspondencia/cartao';
 import type { UnidadeAtual } from '../correspondencia/unidadeAtual';
 
 export const AGUARDANDO = 'Aguardando aprovação';

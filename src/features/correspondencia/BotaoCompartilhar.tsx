@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { buildCustomSnackBar, OutlinedButton } from '../../kit';
 import { compartilhar, prepararCompartilhar, type ShareOutcome } from '../../services/share';
-import { CartaoCompartilhar, type CartaoConteudo } from './CartaoCompartilhar';
-import { textoCartao } from './compartilharRetirada';
+import { textoCartao, type CartaoConteudo } from './cartao';
+import { CartaoCompartilhar } from './CartaoCompartilhar';
 
 const TITULO = 'Compartilhar';
 

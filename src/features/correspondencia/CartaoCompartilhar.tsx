@@ -7,18 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { colors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/themes';
-
-export interface CartaoConteudo {
-  titulo: string;
-  condominio: string;
-  /** Caption and value pairs, in order. */
-  linhas: [string, string][];
-  /** Caption and value pairs drawn large. */
-  codigos?: [string, string][];
-  /** What the QR code holds; no QR code when absent. */
-  qr?: string;
-  rodape: string;
-}
+import type { CartaoConteudo } from './cartao';
 
 /** The card's width in points, whatever the screen's: the same picture on every phone. */
 export const LARGURA_CARTAO = 320;

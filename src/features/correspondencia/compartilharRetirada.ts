@@ -1,10 +1,8 @@
-/** What is shared of a pickup by another person: the card's content and the same as text. */
+/** What is shared of a pickup by another person: the card's content with its QR code. */
 import type { Correspondencia } from '../../protocol/schemas';
 import { textoDe } from './CorrespondenciaCard';
-import type { CartaoConteudo } from './CartaoCompartilhar';
+import { APRESENTE, type CartaoConteudo } from './cartao';
 import type { UnidadeAtual } from './unidadeAtual';
-
-export const APRESENTE = 'Apresente na portaria';
 
 const KIND: Record<string, string> = { Cartas: 'Carta', Caixas: 'Caixa' };
 
@@ -31,17 +29,4 @@ export function cartaoRetirada(item: Correspondencia, onde: UnidadeAtual): Carta
     qr: qrRetirada(item),
     rodape: APRESENTE,
   };
-}
-
-/** The card as lines of text, for the apps that take text: the same content, in the same order. */
-export function textoCartao(c: CartaoConteudo): string {
-  return [
-    c.titulo,
-    c.condominio,
-    ...c.linhas.map(([rotulo, valor]) => `${rotulo}: ${valor}`),
-    ...(c.codigos ?? []).map(([rotulo, valor]) => `${rotulo}: ${valor}`),
-    c.rodape,
-  ]
-    .filter((l) => l !== '')
-    .join('\n');
 }

@@ -1,6 +1,7 @@
 import type { Correspondencia, Visitante } from '../../protocol/schemas';
 import { cartaoVisita, podeCompartilhar } from '../avisosChegada/compartilharVisita';
-import { cartaoRetirada, textoCartao } from './compartilharRetirada';
+import { textoCartao } from './cartao';
+import { cartaoRetirada } from './compartilharRetirada';
 import { DropAptos, InfosMorador } from '../../session/infosMorador';
 import { unidadeAtual } from './unidadeAtual';
 

@@ -148,7 +148,7 @@ export async function expectDashboard(page: Page) {
 }
 
 /** The colours with a meaning that the product fixes (README, "Fixed colours"), as axe writes them. */
-const FIXED_COLOURS = ['#4b84ff', '#0086fc', '#fb505d', '#2cc968'];
+const FIXED_COLOURS = ['#4b84ff', '#0086fc', '#fb505d', '#2cc968', '#2b87db'];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 /** A contrast finding on text drawn in, or on, one of the fixed colours. */

@@ -6,6 +6,7 @@ import { CheckBox, MyBoxShadow, TextSubTitle, TextTitle } from '../../kit';
 import type { Visitante } from '../../protocol/schemas';
 import { parseServerDateTime } from '../../services/dates';
 import { colors } from '../../theme/colors';
+import { AcoesVisita } from './AcoesVisita';
 
 const comHora = (text: string) => {
   const at = parseServerDateTime(text);
@@ -60,6 +61,7 @@ function VisitaCardView({ item, selecionavel, checked, onToggle }: VisitaCardPro
         ) : null}
         <Par rotulo="Visita Agendada para" valor={comHora(item.datahora_visita)} />
         <Par rotulo="Expira em" valor={expiraEm(item.data_expira)} cor={colors.errorRed} />
+        <AcoesVisita item={item} />
         {selecionavel ? (
           <CheckBox
             label="Selecionar Visita"

@@ -16,6 +16,7 @@ import {
 import type { Correspondencia } from '../../protocol/schemas';
 import { formatDiaMesAno } from '../../services/dates';
 import { colors } from '../../theme/colors';
+import { CompartilharRetirada } from './CompartilharRetirada';
 
 /** Heading of the pickup data for a third person. */
 const corDados = '#2B87DB';
@@ -79,6 +80,7 @@ function Situacao({ item, checked, onToggle }: Omit<CorrespondenciaCardProps, 'b
       <TextTitle size={16} color={colors.errorRed} textAlign="center">
         Informe o Protocolo e Código para o Terceiro Efetuar a Retirada
       </TextTitle>
+      <CompartilharRetirada item={item} />
     </View>
   );
 }

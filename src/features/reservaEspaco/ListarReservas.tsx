@@ -7,6 +7,7 @@ import { parseServerDateTime } from '../../services/dates';
 import { useLatestRequest } from '../../services/useLatestRequest';
 import { format } from 'date-fns';
 import { listarReservas } from './api';
+import { CalendarioReserva } from './CalendarioReserva';
 import { StatusBadge } from './StatusBadge';
 
 /** Shown for an "erro" reply, whatever the server's message says. */
@@ -64,6 +65,7 @@ function ReservaCardView({ item }: { item: Reserva }) {
       <View style={styles.linha}>
         <TextReserva titulo="Reservado por" texto={item.nome_morador} width={0.44} />
       </View>
+      <CalendarioReserva item={item} />
     </MyBoxShadow>
   );
 }

@@ -36,8 +36,15 @@ import { gerarLogin } from './gerarLogin';
 import { SegundaEtapa, useSenhas } from './SegundaEtapa';
 import { salvarDadosMorador, salvarSenha } from './salvarMorador';
 
+/** The longest name the registry stores. */
+const NOME_MAX = 120;
+
 const checks = {
-  nome: [required()],
+  nome: [
+    required(),
+    (v: string) =>
+      v.trim().length > NOME_MAX ? `O nome deve ter no máximo ${NOME_MAX} caracteres` : null,
+  ],
   documento: [required()],
   ddd: [],
   telefone: [],
@@ -95,7 +102,9 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
     if (!ok) return;
     setGerando(true);
     const saved = comFormulario();
-    const login = gerarLogin(saved.documento, saved.nome_morador);
+    // A resident who has a login keeps it: the account is known by it, and a new one would
+    // leave the resident unable to sign in. Only a resident without one gets a login made.
+    const login = args.login?.trim() ? args.login : gerarLogin(saved.documento, saved.nome_morador);
     setGerando(false);
     if (!login) {
       setRecord(saved);
@@ -120,12 +129,14 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
           if (took) senhas.limpar();
         });
       }
-      await salvarDadosMorador({
+      const fim = await salvarDadosMorador({
         record: saved,
         idmorador: modo === 'perfil' ? InfosMorador.idMorador : args.idmorador,
         isDrawer: modo === 'perfil',
         gerarSenha,
       });
+      // A refused login (taken, too long) is made again: back to "Continuar", values kept.
+      if (fim === 'refused' && modo !== 'perfil' && !args.login?.trim()) setLoginGerado('');
     });
 
   return (

@@ -49,6 +49,9 @@ export const Push = {
   sendTag(key: string, value: string): void {
     tags.set(key, value);
   },
+  removeSentTags(): void {
+    tags.clear();
+  },
   setOpenedHandler(next: OpenedHandler): void {
     handler = next;
     if (simulator) listen();

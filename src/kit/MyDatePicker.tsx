@@ -5,7 +5,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { TimePicker } from 'react-native-paper-dates';
 import { useAppTheme } from '../theme/themes';
 import { setDataSelecionada, useDataSelecionada } from './dataSelecionada';
 import { CalendarDialog } from './CalendarDialog';
@@ -20,6 +19,7 @@ import {
   type DateFieldKind,
 } from './dateField';
 import { sz, useScreen } from './screenSize';
+import { TimeDial, type DialPart } from './TimeDial';
 
 export interface MyDatePickerProps {
   kind: DateFieldKind;
@@ -37,7 +37,7 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
   const [draft, setDraft] = useState<Date | null>(null);
   const [timeFor, setTimeFor] = useState<Date | null>(null);
   const [time, setTime] = useState({ hours: 0, minutes: 0 });
-  const [dial, setDial] = useState<'hours' | 'minutes'>('hours');
+  const [dial, setDial] = useState<DialPart>('hours');
 
   const today = new Date();
   const bounds = dayBounds(birthDate, today);
@@ -134,18 +134,12 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
         onSelect={selectTime}
       >
         <View style={styles.dial}>
-          <TimePicker
-            locale="pt"
-            inputType="picker"
-            use24HourClock
-            focused={dial}
+          <TimeDial
             hours={time.hours}
             minutes={time.minutes}
-            onFocusInput={setDial}
-            onChange={({ hours, minutes, focused }) => {
-              setTime({ hours, minutes });
-              if (focused) setDial(focused);
-            }}
+            focused={dial}
+            onFocus={setDial}
+            onChange={setTime}
           />
         </View>
       </PickerDialog>

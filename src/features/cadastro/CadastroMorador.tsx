@@ -54,7 +54,7 @@ const checks = {
 export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
   const args = route.params ?? {};
   const modo = modoDe(args);
-  const { hp } = useScreen();
+  const { hp, wp } = useScreen();
   const [record, setRecord] = useState<FormInfosMorador>(() => recordFromArgs(args));
   // Before the first paint, so the birth-date field never shows a date of another form. Not
   // during the render: date fields of screens below would be redrawn from inside it.
@@ -159,7 +159,7 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
           {...form.bind('nome')}
         />
         <View style={styles.row}>
-          <View style={styles.data}>
+          <View style={[styles.data, { width: wp(0.35) }]}>
             <MyDatePicker kind="date" birthDate hintText="Data Nascimento" />
           </View>
           <View style={styles.documento}>
@@ -237,9 +237,11 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  // Birth date and document share the row as 35 to 55; area code and number as 1 to 3.
-  data: { flex: 35, paddingTop: 6 },
-  documento: { flex: 55 },
+  // The birth date takes 35% of the screen's width and the document the rest of the row (the
+  // 55% left once the card's margins are taken); area code and number share theirs as 1 to 3.
+  // The date box sits 6 below the row's top, where the text fields' outline starts.
+  data: { paddingTop: 6 },
+  documento: { flex: 1 },
   ddd: { flex: 1 },
   telefone: { flex: 3 },
 });

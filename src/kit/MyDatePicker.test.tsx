@@ -42,6 +42,18 @@ describe('MyDatePicker', () => {
     expect(await screen.findByText('09/03/2024 18:30')).toBeTruthy();
   });
 
+  test('an hour or minute typed past the day is bounded to it, so the visit stays on the chosen day', async () => {
+    render(<MyDatePicker kind="dateTime" hintText="Data da visita" />);
+    await openAndPick('Data da visita', 2024, 3, 9);
+    fireEvent.press(screen.getByText('Selecionar'));
+    await screen.findByText('Selecione o horário');
+    fireEvent.changeText(screen.getByLabelText('Hora'), '27');
+    expect(screen.getByLabelText('Hora').props.value).toBe('23');
+    fireEvent.changeText(screen.getByLabelText('Minuto'), '75');
+    fireEvent.press(screen.getByText('Selecionar'));
+    await waitFor(() => expect(getDataSelecionada()).toBe('2024-03-09 23:59'));
+  });
+
   test('cancelling leaves the field and the stored date as they were', async () => {
     setDataSelecionada('1990-05-17');
     render(<MyDatePicker kind="date" birthDate hintText="Data" label="Nascimento" />);

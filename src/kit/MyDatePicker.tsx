@@ -3,12 +3,11 @@
  * field writes the process-wide date (dataSelecionada), which the holding form reads.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
-import { TimePicker } from 'react-native-paper-dates';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../theme/themes';
 import { setDataSelecionada, useDataSelecionada } from './dataSelecionada';
 import { CalendarDialog } from './CalendarDialog';
+import { DateBox } from './DateBox';
 import { PickerDialog } from './PickerDialog';
 import {
   atTime,
@@ -19,7 +18,8 @@ import {
   storedValue,
   type DateFieldKind,
 } from './dateField';
-import { sz, useScreen } from './screenSize';
+import { sz } from './screenSize';
+import { TimeDial, type DialPart } from './TimeDial';
 
 export interface MyDatePickerProps {
   kind: DateFieldKind;
@@ -31,13 +31,12 @@ export interface MyDatePickerProps {
 
 export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDatePickerProps) {
   const theme = useAppTheme();
-  const { wp, hp } = useScreen();
   const stored = useDataSelecionada();
   const [chosen, setChosen] = useState<Date | null>(null);
   const [draft, setDraft] = useState<Date | null>(null);
   const [timeFor, setTimeFor] = useState<Date | null>(null);
   const [time, setTime] = useState({ hours: 0, minutes: 0 });
-  const [dial, setDial] = useState<'hours' | 'minutes'>('hours');
+  const [dial, setDial] = useState<DialPart>('hours');
 
   const today = new Date();
   const bounds = dayBounds(birthDate, today);
@@ -70,38 +69,13 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
 
   return (
     <View style={styles.wrap}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
+      <DateBox
+        name={name}
+        text={visible}
+        isHint={!shown}
+        icon={kind === 'dateTime' ? 'calendar-clock' : 'calendar'}
         onPress={() => setDraft(initialDay(chosen, bounds, today))}
-        style={[
-          styles.box,
-          {
-            borderColor: theme.colors.outline,
-            backgroundColor: theme.colors.canvas,
-            paddingHorizontal: wp(0.035),
-            minHeight: hp(0.07),
-          },
-        ]}
-      >
-        <Text
-          allowFontScaling={false}
-          style={[
-            styles.text,
-            {
-              fontSize: sz(14, 16),
-              color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant,
-            },
-          ]}
-        >
-          {visible}
-        </Text>
-        <Icon
-          source={kind === 'dateTime' ? 'calendar-clock' : 'calendar'}
-          size={22}
-          color={theme.colors.iconColor}
-        />
-      </Pressable>
+      />
       {label ? (
         <Text
           aria-hidden
@@ -134,18 +108,12 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
         onSelect={selectTime}
       >
         <View style={styles.dial}>
-          <TimePicker
-            locale="pt"
-            inputType="picker"
-            use24HourClock
-            focused={dial}
+          <TimeDial
             hours={time.hours}
             minutes={time.minutes}
-            onFocusInput={setDial}
-            onChange={({ hours, minutes, focused }) => {
-              setTime({ hours, minutes });
-              if (focused) setDial(focused);
-            }}
+            focused={dial}
+            onFocus={setDial}
+            onChange={setTime}
           />
         </View>
       </PickerDialog>
@@ -155,8 +123,6 @@ export function MyDatePicker({ kind, birthDate = false, hintText, label }: MyDat
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 4 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
-  text: { flex: 1 },
   label: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4 },
   dial: { alignItems: 'center', paddingHorizontal: 12 },
 });

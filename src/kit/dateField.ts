@@ -45,3 +45,12 @@ export function hintOf(stored: string, birthDate: boolean, hintText: string): st
 /** The chosen day at the chosen time. */
 export const atTime = (day: Date, hours: number, minutes: number): Date =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+
+const within = (n: number, max: number) =>
+  Number.isFinite(n) ? Math.min(max, Math.max(0, Math.trunc(n))) : 0;
+
+/** A time typed or dialled, kept within one day: whole hours 0–23 and minutes 0–59. */
+export const boundTime = (t: { hours: number; minutes: number }) => ({
+  hours: within(t.hours, 23),
+  minutes: within(t.minutes, 59),
+});

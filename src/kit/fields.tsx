@@ -87,7 +87,12 @@ function BaseField({
   const theme = useAppTheme();
   const { wp } = useScreen();
   const { mask, onChangeText } = p;
-  const change = (t: string) => onChangeText(mask ? applyMask(mask, t) : t);
+  // The capitals setting reaches only on-screen keyboards: a computer keyboard types as it likes.
+  const capitals = p.textCapitalization === 'characters';
+  const change = (t: string) => {
+    const typed = capitals ? t.toLocaleUpperCase('pt-BR') : t;
+    onChangeText(mask ? applyMask(mask, typed) : typed);
+  };
   return (
     <View>
       <TextInput

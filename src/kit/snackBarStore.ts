@@ -18,14 +18,18 @@ interface SnackState {
 export const useSnackBar = create<SnackState>(() => ({ current: null }));
 let seq = 0;
 
-/** Shows a floating snack bar (green, or red when `hasError`), removing any that is showing. */
+/**
+ * Shows a floating snack bar (green, or red when `hasError`), removing any that is showing;
+ * gives its id, for `dismissSnackBar`.
+ */
 export function buildCustomSnackBar(
   message: string,
   title: string,
   opts: { hasError?: boolean } = {},
-): void {
+): number {
   seq += 1;
   useSnackBar.setState({ current: { id: seq, title, message, hasError: opts.hasError ?? false } });
+  return seq;
 }
 
 export function dismissSnackBar(id?: number): void {

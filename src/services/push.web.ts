@@ -88,6 +88,9 @@ export const Push = {
     tags.set(key, value);
     tagged(key, value);
   },
+  removeSentTags(): void {
+    tags.clear();
+  },
   setOpenedHandler(next: OpenedHandler): void {
     handler = next;
     if (simulator) listen();

@@ -9,6 +9,7 @@ import { criptoSenha } from '../protocol/criptoSenha';
 import { buildPath, requests } from '../protocol/requests';
 import { unitRecord, type UnitRecord } from '../protocol/schemas';
 import { plainFetch } from '../services/http';
+import { Push } from '../services/push';
 import { envelopeOf } from '../services/results';
 import { clearBadges, setBadge } from './badges';
 import { DropAptos, InfosMorador, initialInfosMorador } from './infosMorador';
@@ -115,10 +116,14 @@ export function prepareSession(): void {
   criptoSenha('');
 }
 
-/** Ends the session: the record, the unit lists and the badge lists are emptied. */
+/**
+ * Ends the session: the record, the unit lists and the badge lists are emptied, and the
+ * device drops its unit tags, so the account's notifications no longer reach it.
+ */
 export function endSession(): void {
   // A sign-in still in flight must not fill the record again.
   lastApplied = ++started;
+  Push.removeSentTags();
   Object.assign(InfosMorador, initialInfosMorador());
   DropAptos.listAptos = [];
   clearBadges();

@@ -1,6 +1,6 @@
 import { LocalPreferences } from '../../services/preferences';
 import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
-import { useSnackBar } from '../../kit/snackBarStore';
+import { buildCustomSnackBar, useSnackBar } from '../../kit/snackBarStore';
 import * as ops from '../../navigation/ops';
 import { getBadge, setBadge } from '../../session/badges';
 import { criptoSenha } from '../../protocol/criptoSenha';
@@ -212,6 +212,19 @@ describe('efetuaLogin failures', () => {
     expect(ops.navigatorPopAndPush).toHaveBeenCalledWith({ name: 'LoginScreen' });
     expect(await LocalPreferences.getUserLogin()).toEqual(['ana', 'segredo1']);
     expect(InfosMorador.idMorador).toBe(0);
+  });
+
+  it('a right sign-in after a refused one takes the refusal off the screen, and only that', async () => {
+    replyWith({ erro: true, mensagem: 'Usuário ou senha inválidos' });
+    await signIn({ login: 'ana', password: 'x' });
+    expect(snack()?.message).toBe('Usuário ou senha inválidos');
+    replyWith({ erro: false, mensagem: 'ok', login: [unit()] });
+    await signIn({ login: 'ana', password: 'segredo1' });
+    expect(snack()).toBeNull();
+
+    buildCustomSnackBar('Senha alterada', 'Sucesso');
+    await signIn({ login: 'ana', password: 'segredo1' });
+    expect(snack()?.message).toBe('Senha alterada');
   });
 
   it.each<[string, FakeAnswer]>([

@@ -3,7 +3,7 @@
  * opened notification): begins the session, restarts the background fetches and decides
  * which screen comes next.
  */
-import { buildCustomSnackBar } from '../../kit/snackBarStore';
+import { buildCustomSnackBar, dismissSnackBar } from '../../kit/snackBarStore';
 import {
   navigatorPageRoute,
   navigatorPopAndPush,
@@ -35,6 +35,9 @@ export type LoginOutcome =
   | { kind: 'refused' }
   | { kind: 'ok'; routed: Promise<void> };
 
+// The snack bar of the last refused sign-in, which a successful one takes away.
+let refusalSnack: number | undefined;
+
 /** Signs in; completes when the reply has been handled (the routing step follows later). */
 export async function efetuaLogin({
   reLogin = false,
@@ -48,16 +51,20 @@ export async function efetuaLogin({
     case 'failed': {
       void navigatorPopAndPush({ name: 'LoginScreen' });
       const removal = LocalPreferences.removeUserLogin().catch(() => undefined);
-      buildCustomSnackBar(outcome.mensagem, 'Algo deu errado!!', { hasError: true });
+      refusalSnack = buildCustomSnackBar(outcome.mensagem, 'Algo deu errado!!', {
+        hasError: true,
+      });
       await removal;
       return outcome;
     }
     case 'refused':
-      buildCustomSnackBar('Você não tem acesso', 'Atenção', { hasError: true });
+      refusalSnack = buildCustomSnackBar('Você não tem acesso', 'Atenção', { hasError: true });
       void navigatorPopAndPush({ name: 'LoginScreen' });
       return outcome;
   }
 
+  if (refusalSnack !== undefined) dismissSnackBar(refusalSnack);
+  refusalSnack = undefined;
   startCounts('signIn');
   // The dashboard that the routing step will show is drawn, hidden, while the fetches run.
   if (InfosMorador.aceitouTermos) navigatorPreload({ name: 'HomePage' });

@@ -3,13 +3,11 @@
  * Unlike the shared date field it keeps its day for its own form ("yyyy-MM-dd" via onChange).
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
-import { sz, useScreen } from '../../kit';
+import { View } from 'react-native';
+import { DateBox } from '../../kit/DateBox';
 import { CalendarDialog } from '../../kit/CalendarDialog';
 import { dayBounds, initialDay } from '../../kit/dateField';
 import { formatDiaMesAno, formatRequestDate, parseServerDateTime } from '../../services/dates';
-import { useAppTheme } from '../../theme';
 
 const HINT = 'Escolha a Data de Expiração';
 
@@ -20,8 +18,6 @@ export function ExpiraField({
   value: string;
   onChange: (day: string) => void;
 }) {
-  const theme = useAppTheme();
-  const { wp, hp } = useScreen();
   const [draft, setDraft] = useState<Date | null>(null);
   const chosen = parseServerDateTime(value);
   const shown = formatDiaMesAno(value);
@@ -38,34 +34,12 @@ export function ExpiraField({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown ? `${HINT}, ${shown}` : HINT}
+      <DateBox
+        name={shown ? `${HINT}, ${shown}` : HINT}
+        text={shown || HINT}
+        isHint={!shown}
         onPress={open}
-        style={[
-          styles.box,
-          {
-            borderColor: theme.colors.outline,
-            backgroundColor: theme.colors.canvas,
-            paddingHorizontal: wp(0.035),
-            minHeight: hp(0.07),
-          },
-        ]}
-      >
-        <Text
-          allowFontScaling={false}
-          style={[
-            styles.text,
-            {
-              fontSize: sz(14, 16),
-              color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant,
-            },
-          ]}
-        >
-          {shown || HINT}
-        </Text>
-        <Icon source="calendar" size={22} color={theme.colors.iconColor} />
-      </Pressable>
+      />
       <CalendarDialog
         heading="Selecione uma Data"
         draft={draft}
@@ -77,8 +51,3 @@ export function ExpiraField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
-  text: { flex: 1 },
-});

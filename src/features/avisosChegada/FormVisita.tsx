@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildCustomSnackBar, CustomButton, MyBoxShadow, ScaffoldAll } from '../../kit';
+import { buildCustomSnackBar, LoadingButton, MyBoxShadow, ScaffoldAll } from '../../kit';
 import { setDataSelecionada } from '../../kit/dataSelecionada';
 import { navigatorPop } from '../../navigation/ops';
 import { colors } from '../../theme/colors';
@@ -30,7 +30,10 @@ export function FormVisita({
   );
 }
 
-/** "Cancelar" in red on the left, the form's sending button on the right, each half the row. */
+/**
+ * "Cancelar" in red on the left, the form's sending button on the right, each half the row;
+ * both are loading buttons, so their labels have the same weight and size.
+ */
 export function BotoesVisita({
   onCancelar,
   children,
@@ -41,7 +44,12 @@ export function BotoesVisita({
   return (
     <View style={styles.botoes}>
       <View style={styles.flex}>
-        <CustomButton label="Cancelar" color={colors.errorRed} onPress={onCancelar} />
+        <LoadingButton
+          label="Cancelar"
+          color={colors.errorRed}
+          isLoading={false}
+          onPress={onCancelar}
+        />
       </View>
       <View style={styles.flex}>{children}</View>
     </View>

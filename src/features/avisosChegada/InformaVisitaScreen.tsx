@@ -8,6 +8,7 @@ import { Switch } from 'react-native-paper';
 import {
   buildCustomSnackBar,
   CustomButton,
+  LoadingButton,
   MyTextFormField,
   TextSubTitle,
   useSubmit,
@@ -134,7 +135,7 @@ export function InformaVisitaScreen() {
       </View>
       <ExpiraField value={dataExpira} onChange={setDataExpira} />
       <BotoesVisita onCancelar={cancelar}>
-        <CustomButton label="Informar" onPress={startLogin} />
+        <LoadingButton label="Informar" isLoading={false} onPress={startLogin} />
       </BotoesVisita>
     </FormVisita>
   );

@@ -111,6 +111,65 @@ describe('new resident', () => {
   });
 });
 
+describe('login of a new or edited resident', () => {
+  const fill = (nome: string, documento: string) => {
+    type('Nome Completo', nome);
+    type('Documento', documento);
+    type('Email', 'lucia@x.com');
+  };
+
+  it('keeps the stored login of an edited resident, and makes one only for a resident without', async () => {
+    const edit = {
+      idmorador: 60,
+      nome_completo: 'Bruno Lima',
+      documento: '222.333',
+      email: 'b@x.com',
+    };
+    const { unmount } = abre({ ...edit, login: 'bruno.lima' });
+    press('Continuar');
+    expect(await screen.findByText('bruno.lima')).toBeTruthy();
+    press('Salvar');
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(sent()[0]).toMatch(/fn=editarMorador&id=60&.*&login=bruno\.lima&/);
+    await act(async () => undefined);
+    unmount();
+
+    abre({ ...edit, login: '' });
+    press('Continuar');
+    expect(await screen.findByText('brunolima222.')).toBeTruthy();
+  });
+
+  it('makes the login from the document without its blanks, and again after the server refused it', async () => {
+    answer = () => ({
+      body: { erro: true, mensagem: 'O login luciadias12.3 já está em uso por outro cadastro' },
+    });
+    abre({});
+    fill('Lúcia Dias', ' 12.345');
+    press('Continuar');
+    expect(await screen.findByText('luciadias12.3')).toBeTruthy();
+    press('Salvar');
+    expect(await screen.findByText(/já está em uso/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+
+    answer = () => ({ body: { erro: false, mensagem: 'Morador incluído com sucesso' } });
+    type('Nome Completo', 'Lúcia Prado Dias Costa');
+    press('Continuar');
+    expect(await screen.findByText('luciacosta12.3')).toBeTruthy();
+    press('Salvar');
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(sent()[1]).toMatch(/&login=luciacosta12\.3&documento= 12\.345&/);
+  });
+
+  it('says the limit of a name over 120 characters', () => {
+    abre({});
+    fill('Ana ' + 'a'.repeat(117), '12.345');
+    press('Continuar');
+    expect(screen.getByText('O nome deve ter no máximo 120 caracteres')).toBeTruthy();
+    expect(screen.queryByText('Login:')).toBeNull();
+  });
+});
+
 describe('own profile', () => {
   it('keeps the session as it was when the server refuses, and takes the new values when it accepts', async () => {
     answer = () => ({ body: { erro: true, mensagem: 'Não foi possível salvar' } });

@@ -36,8 +36,15 @@ import { gerarLogin } from './gerarLogin';
 import { SegundaEtapa, useSenhas } from './SegundaEtapa';
 import { salvarDadosMorador, salvarSenha } from './salvarMorador';
 
+/** The longest name the registry stores. */
+const NOME_MAX = 120;
+
 const checks = {
-  nome: [required()],
+  nome: [
+    required(),
+    (v: string) =>
+      v.trim().length > NOME_MAX ? `O nome deve ter no máximo ${NOME_MAX} caracteres` : null,
+  ],
   documento: [required()],
   ddd: [],
   telefone: [],
@@ -47,7 +54,7 @@ const checks = {
 export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
   const args = route.params ?? {};
   const modo = modoDe(args);
-  const { hp } = useScreen();
+  const { hp, wp } = useScreen();
   const [record, setRecord] = useState<FormInfosMorador>(() => recordFromArgs(args));
   // Before the first paint, so the birth-date field never shows a date of another form. Not
   // during the render: date fields of screens below would be redrawn from inside it.
@@ -95,7 +102,9 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
     if (!ok) return;
     setGerando(true);
     const saved = comFormulario();
-    const login = gerarLogin(saved.documento, saved.nome_morador);
+    // A resident who has a login keeps it: the account is known by it, and a new one would
+    // leave the resident unable to sign in. Only a resident without one gets a login made.
+    const login = args.login?.trim() ? args.login : gerarLogin(saved.documento, saved.nome_morador);
     setGerando(false);
     if (!login) {
       setRecord(saved);
@@ -120,12 +129,14 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
           if (took) senhas.limpar();
         });
       }
-      await salvarDadosMorador({
+      const fim = await salvarDadosMorador({
         record: saved,
         idmorador: modo === 'perfil' ? InfosMorador.idMorador : args.idmorador,
         isDrawer: modo === 'perfil',
         gerarSenha,
       });
+      // A refused login (taken, too long) is made again: back to "Continuar", values kept.
+      if (fim === 'refused' && modo !== 'perfil' && !args.login?.trim()) setLoginGerado('');
     });
 
   return (
@@ -148,7 +159,7 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
           {...form.bind('nome')}
         />
         <View style={styles.row}>
-          <View style={styles.data}>
+          <View style={[styles.data, { width: wp(0.35) }]}>
             <MyDatePicker kind="date" birthDate hintText="Data Nascimento" />
           </View>
           <View style={styles.documento}>
@@ -226,9 +237,11 @@ export function CadastroMorador({ route }: ScreenProps<'CadastroMorador'>) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  // Birth date and document share the row as 35 to 55; area code and number as 1 to 3.
-  data: { flex: 35, paddingTop: 6 },
-  documento: { flex: 55 },
+  // The birth date takes 35% of the screen's width and the document the rest of the row (the
+  // 55% left once the card's margins are taken); area code and number share theirs as 1 to 3.
+  // The date box sits 6 below the row's top, where the text fields' outline starts.
+  data: { paddingTop: 6 },
+  documento: { flex: 1 },
   ddd: { flex: 1 },
   telefone: { flex: 3 },
 });

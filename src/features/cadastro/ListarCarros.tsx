@@ -19,9 +19,10 @@ interface RowInfosProps {
 /** One row of a vehicle card: two labels, each above its value. */
 export function RowInfos({ title1, subTitle1, title2, subTitle2 }: RowInfosProps) {
   const { wp, hp } = useScreen();
-  // The second pair takes at least its fifth of the width and whatever is left, so a long brand is not split.
+  // The first pair takes at least half the width, more when its value needs it ("Caminhão ou
+  // Micro-ônibus"); the second at least a fifth and whatever is left, so neither is split.
   const pair = (label: string, value: string, width: number, grow = false) => (
-    <View style={grow ? { minWidth: wp(width), flex: 1 } : { width: wp(width) }}>
+    <View style={grow ? { minWidth: wp(width), flex: 1 } : { minWidth: wp(width), flexShrink: 1 }}>
       <TextSubTitle>{label}</TextSubTitle>
       <TextTitle>{value}</TextTitle>
     </View>

@@ -1,7 +1,7 @@
 /** One resident of the unit: the name, and when expanded the login, status, data and access right. */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   AtivoInativo,
   CustomButton,
@@ -18,9 +18,10 @@ import { colors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/themes';
 import { dataBr } from './datas';
 
-function Info({ label, value }: { label: string; value: string }) {
+/** A label above its value; a long value (a login, an e-mail) wraps inside the card. */
+function Info({ label, value, grow }: { label: string; value: string; grow?: boolean }) {
   return (
-    <View>
+    <View style={grow ? styles.grow : styles.info}>
       <TextSubTitle>{label}</TextSubTitle>
       <TextTitle>{value}</TextTitle>
     </View>
@@ -89,7 +90,7 @@ function MoradorCardView({ morador: m }: { morador: MoradorCadastro }) {
         <View style={[styles.line, { backgroundColor: theme.colors.primary }]} />
         <View style={gap} />
         <View style={[styles.spread, styles.full]}>
-          <Info label="Login" value={m.login} />
+          <Info label="Login" value={m.login} grow />
           <View>
             <TextSubTitle>Situação</TextSubTitle>
             <AtivoInativo ativo={m.ativo} />
@@ -107,7 +108,9 @@ function MoradorCardView({ morador: m }: { morador: MoradorCadastro }) {
           </>
         ) : null}
         <View style={gap} />
-        <Info label="Email" value={m.email} />
+        <View style={styles.full}>
+          <Info label="Email" value={m.email} />
+        </View>
         <View style={gap} />
         <TilePermissaoSalvo title="Acesso ao Sistema" isChecked={m.acessa_sistema} />
         <View style={gap} />
@@ -130,6 +133,13 @@ export const MoradorCard = memo(MoradorCardView);
 const styles = StyleSheet.create({
   line: { height: 1, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 12,
+  },
   full: { alignSelf: 'stretch' },
+  info: { maxWidth: '100%' },
+  grow: { flex: 1, minWidth: 0 },
 });

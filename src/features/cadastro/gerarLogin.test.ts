@@ -8,7 +8,10 @@ describe('gerarLogin', () => {
     ['João da Silva', '1234', 'joaosilva1234'],
     ["D'Ávila Gonçalves-Neto", 'AB-12', "d'avilagoncalves-netoAB-1"],
     ['ÉRICA ÇÃO', '0000', 'ericacao0000'],
+    ['Ana Souza', ' 12.345', 'anasouza12.3'],
+    ['Ana\tSouza', '12 345 678', 'anasouza1234'],
     ['Ana Souza', '123', ''],
+    ['Ana Souza', ' 123 ', ''],
     ['   ', '123.456', ''],
     ['', '123.456', ''],
   ])('%p with document %p gives %p', (nome, documento, login) => {

@@ -6,6 +6,7 @@ import { reportOutcome } from '../../kit';
 import { getDataSelecionada } from '../../kit/dataSelecionada';
 import { navigatorPop, navigatorPopAndPush } from '../../navigation/ops';
 import { InfosMorador } from '../../session/infosMorador';
+import type { ActionResult } from '../../services/results';
 import { enviarSenhas, salvarDados, type DadosMorador, type Senhas } from './api';
 import { lerData } from './datas';
 import { recarregarCadastros } from './filtrar';
@@ -17,24 +18,27 @@ export function dataParaEnvio(selecionada: string): string | null {
   return lerData(selecionada);
 }
 
-/** Sends the resident's data; resolves once the reply has been handled. */
-export async function salvarDadosMorador(d: Omit<DadosMorador, 'datanasc'>): Promise<void> {
+/** Sends the resident's data; resolves, once the reply has been handled, to how it ended. */
+export async function salvarDadosMorador(
+  d: Omit<DadosMorador, 'datanasc'>,
+): Promise<ActionResult['kind']> {
   const datanasc = dataParaEnvio(getDataSelecionada());
-  if (datanasc === null) return;
+  if (datanasc === null) return 'failed';
   const perfil = d.isDrawer;
   const outcome = reportOutcome(await salvarDados({ ...d, datanasc }), {
     ok: perfil ? null : 'Sucesso',
     refused: 'Erro!',
   });
-  if (outcome.kind !== 'ok') return;
+  if (outcome.kind !== 'ok') return outcome.kind;
   if (perfil) {
     // Copied only once the server has taken it, so the dashboard never shows unsaved data.
     copiarPerfil(d.record);
     void navigatorPopAndPush({ name: 'HomePage' });
-    return;
+  } else {
+    navigatorPop();
+    recarregarCadastros();
   }
-  navigatorPop();
-  recarregarCadastros();
+  return 'ok';
 }
 
 function copiarPerfil(r: FormInfosMorador): void {

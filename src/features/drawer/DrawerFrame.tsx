@@ -1,6 +1,6 @@
 /** A screen with the side menu sliding in from the right; `renderBar` draws the screen's own bar. */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { toolkitText } from '../../config/locale';
@@ -47,6 +47,7 @@ function Frame({ children, renderBar, enabled = true }: DrawerFrameProps) {
       drawerPosition="right"
       drawerType="front"
       drawerStyle={{ width: wp(0.775), backgroundColor: 'transparent' }}
+      style={clipClosedMenu}
       overlayAccessibilityLabel={toolkitText.closeDrawer}
       renderDrawerContent={() => (used ? <CustomDrawer onClose={() => setOpen(false)} /> : null)}
     >
@@ -54,5 +55,10 @@ function Frame({ children, renderBar, enabled = true }: DrawerFrameProps) {
     </Drawer>
   );
 }
+
+// On the web the closed menu waits just past the right edge: clipped (not hidden, which a
+// scroll into view or a find in page would still scroll), it takes no width of the page.
+const clipClosedMenu =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

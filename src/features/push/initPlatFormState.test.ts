@@ -1,4 +1,5 @@
 import { InfosMorador } from '../../session/infosMorador';
+import { endSession } from '../../session/session';
 import { efetuaLogin } from '../account/efetuaLogin';
 import { initPlatFormState } from './initPlatFormState';
 
@@ -70,6 +71,21 @@ describe('push registration', () => {
         actionButtons: [{ id: 'r' }],
       },
     });
+  });
+
+  it('the logoff removes every unit tag it set, once', async () => {
+    await initPlatFormState();
+    sdk.__reset();
+    endSession();
+    endSession();
+    expect(sdk.__calls).toHaveLength(1);
+    const [name, keys] = sdk.__calls[0] as [string, string[]];
+    expect(name).toBe('removeTags');
+    expect([...keys].sort()).toEqual(
+      ['idcond3', 'idcond8', 'idmorador52', 'idmorador53', 'idmorador90']
+        .concat(['idunidade41', 'idunidade7', 'idunidade9'])
+        .sort(),
+    );
   });
 
   it('a tap after the logout signs nobody in', async () => {

@@ -3,14 +3,11 @@
  * before, and opens the calendar on a tap. The chosen day goes to the holder as "yyyy-MM-dd".
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { format } from 'date-fns';
 import { CalendarDialog } from '../../kit/CalendarDialog';
 import { dayBounds, type DayBounds } from '../../kit/dateField';
-import { sz, useScreen } from '../../kit';
+import { DateBox } from '../../kit/DateBox';
 import { parseServerDateTime } from '../../services/dates';
-import { useAppTheme } from '../../theme';
 
 export interface DiaReservaProps {
   /** Caption and accessible name. */
@@ -40,8 +37,6 @@ export function diasOferecidos(
 }
 
 export function DiaReserva({ label, hint, value, desde, onChange }: DiaReservaProps) {
-  const theme = useAppTheme();
-  const { wp, hp } = useScreen();
   const [draft, setDraft] = useState<Date | null>(null);
   const { bounds, inicial } = diasOferecidos(desde, value, new Date());
   const chosen = dayOf(value);
@@ -52,35 +47,12 @@ export function DiaReserva({ label, hint, value, desde, onChange }: DiaReservaPr
   };
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown ? `${label}, ${shown}` : label}
+      <DateBox
+        name={shown ? `${label}, ${shown}` : label}
+        text={shown || hint}
+        isHint={!shown}
         onPress={() => setDraft(inicial)}
-        style={[
-          styles.box,
-          {
-            borderColor: theme.colors.outline,
-            backgroundColor: theme.colors.canvas,
-            paddingHorizontal: wp(0.025),
-            minHeight: hp(0.06),
-          },
-        ]}
-      >
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[
-            styles.text,
-            {
-              fontSize: sz(14, 16),
-              color: shown ? theme.colors.bodyText : theme.colors.onSurfaceVariant,
-            },
-          ]}
-        >
-          {shown || hint}
-        </Text>
-        <Icon source="calendar" size={20} color={theme.colors.iconColor} />
-      </Pressable>
+      />
       <CalendarDialog
         heading="Selecione uma Data e Hora"
         draft={draft}
@@ -92,8 +64,3 @@ export function DiaReserva({ label, hint, value, desde, onChange }: DiaReservaPr
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16 },
-  text: { flex: 1 },
-});

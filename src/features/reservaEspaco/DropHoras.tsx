@@ -1,7 +1,17 @@
 /** An hour list of the reservation form: the options offered, "Hora" until one is picked. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 import { DropMenu, sz, TextSubTitle, useDropMenu, useScreen } from '../../kit';
+import { FIELD_BOX_HEIGHT } from '../../kit/DateBox';
 import { useAppTheme } from '../../theme';
 import type { HoraOption } from './horas';
 
@@ -18,6 +28,25 @@ export function DropHoras({ label, options, value, onChange }: DropHorasProps) {
   const theme = useAppTheme();
   const { hp } = useScreen();
   const menu = useDropMenu();
+  const list = useRef<ScrollView>(null);
+  const chosen = useRef<{ node: View | null; top: number }>({ node: null, top: 0 });
+  const maxHeight = hp(0.4);
+  // The list opens on the chosen hour, in the middle of the list where it can.
+  const scrollToChosen = () =>
+    list.current?.scrollTo({ y: Math.max(0, chosen.current.top), animated: false });
+  const placeChosen = (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    chosen.current.top = y - (maxHeight - height) / 2;
+    scrollToChosen();
+  };
+  // On the web the opened menu focuses its first entry, which scrolls the list back to the top:
+  // the focus goes on to the chosen hour, as a browser's own list does.
+  const onFirstFocus = () => {
+    const node = chosen.current.node as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || node === document.activeElement) return;
+    node.focus({ preventScroll: true });
+    scrollToChosen();
+  };
   const pick = (hora: string) => {
     menu.close();
     onChange(hora);
@@ -34,7 +63,7 @@ export function DropHoras({ label, options, value, onChange }: DropHorasProps) {
         {
           borderColor: theme.colors.outline,
           backgroundColor: theme.colors.canvas,
-          minHeight: hp(0.06),
+          height: FIELD_BOX_HEIGHT,
         },
       ]}
     >
@@ -59,15 +88,25 @@ export function DropHoras({ label, options, value, onChange }: DropHorasProps) {
       onClose={menu.close}
       width={menu.width}
       anchor={box}
-      maxHeight={hp(0.4)}
+      maxHeight={maxHeight}
       label={label}
+      listRef={list}
     >
-      {options.map((o) => (
+      {options.map((o, i) => (
         <TouchableRipple
           key={o.valueHora}
+          ref={
+            o.hora === value
+              ? (node: View | null) => {
+                  chosen.current.node = node;
+                }
+              : undefined
+          }
           accessibilityRole="menuitem"
           accessibilityLabel={o.hora}
           onPress={() => pick(o.hora)}
+          onLayout={o.hora === value ? placeChosen : undefined}
+          onFocus={i === 0 ? onFirstFocus : undefined}
           style={[
             styles.item,
             o.hora === value && { backgroundColor: theme.colors.primary + '1F' },

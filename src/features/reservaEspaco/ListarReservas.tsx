@@ -43,7 +43,7 @@ function ReservaCardView({ item }: { item: Reserva }) {
   return (
     <MyBoxShadow padding={0.02}>
       <View style={styles.linha}>
-        <View style={{ width: wp(0.62) }}>
+        <View style={[styles.nome, { maxWidth: wp(0.62) }]}>
           <TextTitle>{item.nome_espaco}</TextTitle>
         </View>
         <View style={styles.badge}>
@@ -89,5 +89,7 @@ export function ListarReservas() {
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  badge: { flex: 1, alignItems: 'flex-end' },
+  // The badge keeps its text on one line; the space's name gives way to it when both do not fit.
+  nome: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  badge: { flexShrink: 0, alignItems: 'flex-end', marginLeft: 8 },
 });

@@ -19,7 +19,7 @@ export function StatusBadge({ status, texto }: { status: number; texto: string }
   const cor = corStatus(status);
   return (
     <View style={[styles.badge, { backgroundColor: cor.fundo }]} testID={`status-${status}`}>
-      <TextTitle size={14} color={cor.texto} textAlign="center">
+      <TextTitle size={14} color={cor.texto} textAlign="center" numberOfLines={1}>
         {texto}
       </TextTitle>
     </View>

@@ -90,6 +90,11 @@ export const Push = {
   },
   removeSentTags(): void {
     tags.clear();
+    units.length = 0;
+    // Signed out: the stream of that account's notifications closes with the tags.
+    events?.close();
+    events = undefined;
+    eventsUrl = '';
   },
   setOpenedHandler(next: OpenedHandler): void {
     handler = next;

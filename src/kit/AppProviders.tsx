@@ -7,7 +7,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SystemBars } from '../services/systemBars';
+import { useSystemBars } from '../services/systemBars';
 import { useResolvedTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './AlertDialogAll';
 import { PageErro } from './PageErro';
@@ -31,9 +31,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 
 export function AppProviders({ children }: { children: ReactNode }) {
   const theme = useResolvedTheme();
+  useSystemBars(theme.dark, theme.colors.pageBackground);
   return (
     <SafeAreaProvider>
-      <SystemBars dark={theme.dark} background={theme.colors.pageBackground} />
       <PaperProvider theme={theme} settings={paperSettings}>
         <View style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}>
           <ErrorBoundary>{children}</ErrorBoundary>

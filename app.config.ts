@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const faceId = 'Permita que o Zelvane Condômino use o Face ID para confirmar que é você ao entrar.';
 
-/** The theme's page colours, which the launch screen and the system UI behind the app take. */
+/** The theme's page colours, which the launch screen takes. */
 const page = { light: '#F5F5FF', dark: '#212121' };
 const blue = '#1E5BD8';
 
@@ -20,7 +20,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   scheme: 'zelvane',
   icon: './assets/icon.png',
-  backgroundColor: page.light,
   android: {
     package: 'br.com.zelvane.condomino',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: blue },

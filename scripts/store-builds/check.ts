@@ -138,7 +138,9 @@ function main() {
           ),
       ],
       [
-        'system UI follows the theme',
+        // Until the app draws and sets the window to its theme's page colour, the system's own
+        // light or dark colours: a fixed light window would flash under a dark launch.
+        'system UI follows the device theme until the app sets its own',
         () =>
           expect(
             'UIUserInterfaceStyle',
@@ -146,9 +148,14 @@ function main() {
             'Automatic',
           ) ??
           expect(
-            'Android window',
+            'Android theme',
+            read(res, 'values/styles.xml').match(/<style name="AppTheme" parent="([^"]+)"/)?.[1],
+            'Theme.AppCompat.DayNight.NoActionBar',
+          ) ??
+          expect(
+            'Android window colour',
             colorRes(read(res, 'values/colors.xml'), 'activityBackground'),
-            page.light,
+            undefined,
           ),
       ],
       [

@@ -88,4 +88,20 @@ module.exports = defineConfig([
     ],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the family by its path (@expo/vector-icons/MaterialCommunityIcons): the package index puts every icon font into the phone builds.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,6 @@
 // Draws the service's flat icons and logo into server/img/, and into assets/ the app's two
-// error pictures and its store pictures (icon, adaptive icon, splash) from the same logo.
+// error pictures and its store pictures (icon, adaptive icon, launch pictures, notification
+// icons) from the same logo.
 // Run: npx tsx server/tools/draw-icons.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -307,11 +308,42 @@ function building(c: Canvas, ox: number, oy: number, k: number, wall: string, gl
 }
 
 /** The logo: the building on its blue square beside the word, scaled by k (600x200 at 1). */
-function logo(k = 1): Canvas {
+function logo(k = 1, wordColor = BLUE): Canvas {
   const c = new Canvas(600 * k, 200 * k);
   c.fill(rrect(28 * k, 30 * k, 140 * k, 140 * k, 30 * k), BLUE);
   building(c, 28 * k, 30 * k, k, W, BLUE);
-  word(c, 190 * k, 146 * k, 0.76 * k, BLUE);
+  word(c, 190 * k, 146 * k, 0.76 * k, wordColor);
+  return c;
+}
+
+/** The building as one flat shape with its windows cut out, for one-colour pictures. */
+function buildingSilhouette(ox: number, oy: number, k: number): Shape {
+  const at = (x: number, y: number): [number, number] => [ox + x * k, oy + y * k];
+  const windows = [40, 54].flatMap((wx) =>
+    [62, 82, 102].map((wy) => rrect(...at(wx - 4, wy - 6), 9 * k, 12 * k, 2 * k)),
+  );
+  for (const wy of [70, 90]) windows.push(rrect(...at(86, wy - 5), 18 * k, 10 * k, 2 * k));
+  return minus(
+    union(
+      poly([at(30, 120), at(30, 52), at(70, 28), at(70, 120)]),
+      rrect(...at(76, 58), 38 * k, 62 * k, 4 * k),
+    ),
+    union(...windows),
+  );
+}
+
+/** Android's small notification icon: the system reads only its alpha, so white on clear. */
+function notificationIcon(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(buildingSilhouette(48 - 72 * 0.78, 48 - 74 * 0.78, 0.78), W);
+  return c;
+}
+
+/** The large notification icon: the building on a round badge of the logo's blue. */
+function notificationLargeIcon(): Canvas {
+  const c = new Canvas(256, 256);
+  c.fill(circle(128, 128, 128), BLUE);
+  building(c, 128 - 72 * 1.5, 128 - 74 * 1.5, 1.5, W, BLUE);
   return c;
 }
 
@@ -371,5 +403,9 @@ writeFileSync(join(root, 'assets', 'erro.png'), erroPicture().png());
 writeFileSync(join(root, 'assets', 'ico-error.png'), icoError().png());
 writeFileSync(join(root, 'assets', 'icon.png'), appIcon().png());
 writeFileSync(join(root, 'assets', 'adaptive-icon.png'), adaptiveIcon().png());
-// The splash picture: the whole logo at twice its size.
+// The launch pictures: the whole logo at twice its size; on the dark launch screen the word
+// takes the dark theme's primary blue, which reads on its grey.
 writeFileSync(join(root, 'assets', 'splash.png'), logo(2).png());
+writeFileSync(join(root, 'assets', 'splash-dark.png'), logo(2, '#7FA8FF').png());
+writeFileSync(join(root, 'assets', 'notification-icon.png'), notificationIcon().png());
+writeFileSync(join(root, 'assets', 'notification-large-icon.png'), notificationLargeIcon().png());

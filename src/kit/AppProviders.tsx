@@ -1,11 +1,13 @@
 /**
- * The providers around every screen: safe area, theme, error page, dialogs and snack bar. The
- * gesture root is not among them: it sits in the after-login frame (features/drawer/DrawerFrame).
+ * The providers around every screen: safe area, theme (and the phone's status bar in its
+ * colours), error page, dialogs and snack bar. The gesture root is not among them: it sits in
+ * the after-login frame (features/drawer/DrawerFrame).
  */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSystemBars } from '../services/systemBars';
 import { useResolvedTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './AlertDialogAll';
 import { PageErro } from './PageErro';
@@ -29,6 +31,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 
 export function AppProviders({ children }: { children: ReactNode }) {
   const theme = useResolvedTheme();
+  useSystemBars(theme.dark, theme.colors.pageBackground);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>

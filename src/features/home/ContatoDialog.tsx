@@ -2,7 +2,7 @@
  * The advertiser's contacts: one card per number, with a WhatsApp chat for the WhatsApp
  * number and a call button, and a card that opens the advertiser's site.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { whatsappChatUrl } from '../../config/settings';
 import { MyBoxShadow, TextSubTitle, TextTitle, showDialogAll } from '../../kit';

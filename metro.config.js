@@ -1,18 +1,11 @@
-// Metro as Expo sets it up, with four changes, all for what runs before the splash:
+// Metro as Expo sets it up, with three changes, all for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
 // - the icon font's table of names starts small; the after-login part brings the full one;
-// - modules run when first used (inline requires, at the end);
-// - zod's table of message languages holds only the language zod itself applies. The app never
-//   shows zod's texts (a reply that fails its shape becomes the error page), and the full table
-//   of some fifty languages weighs more than all of the app's own code.
+// - modules run when first used (inline requires, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const zodLocales = path.join(__dirname, 'src', 'protocol', 'zodLocales.ts');
-// zod's core and its classic and mini APIs each re-export the table as `locales`.
-const zodApi = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic|mini)[\\/][^\\/]+\.c?js$/;
-
 // The icon set's table of names: the icons of the login part, until the after-login part adds
 // the full table (src/kit/glyphs.ts). Only the icon set's own import is replaced.
 const glyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
@@ -27,9 +20,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === glyphTable && iconSet.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: loginGlyphs };
-  }
-  if (moduleName === '../locales/index.js' && zodApi.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: zodLocales };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { z } from 'zod';
 import { aviso, historicoAviso, textoPagina, visitante } from '../../src/protocol/schemas';
+import * as z from '../../src/protocol/shape';
 import { admin, getJson, idsOf, startTestServer, unitsOf, type Unit } from './helpers';
 
 let ana: Unit, anaOther: Unit, bruno: Unit, elisa: Unit;

@@ -5,11 +5,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { format } from 'date-fns';
 import { CalendarDialog } from '../../kit/CalendarDialog';
 import { dayBounds, type DayBounds } from '../../kit/dateField';
 import { sz, useScreen } from '../../kit';
-import { parseServerDateTime } from '../../services/dates';
+import { formatDate, parseServerDateTime } from '../../services/dates';
 import { useAppTheme } from '../../theme';
 
 export interface DiaReservaProps {
@@ -45,9 +44,9 @@ export function DiaReserva({ label, hint, value, desde, onChange }: DiaReservaPr
   const [draft, setDraft] = useState<Date | null>(null);
   const { bounds, inicial } = diasOferecidos(desde, value, new Date());
   const chosen = dayOf(value);
-  const shown = chosen ? format(chosen, 'dd/MM/yyyy') : '';
+  const shown = chosen ? formatDate(chosen, 'dd/MM/yyyy') : '';
   const select = () => {
-    if (draft) onChange(format(draft, 'yyyy-MM-dd'));
+    if (draft) onChange(formatDate(draft, 'yyyy-MM-dd'));
     setDraft(null);
   };
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { navigatorPageRouteThen } from '../../navigation/ops';
 import { launchNumber, openInAppBrowser } from '../../services/links';

@@ -1,5 +1,7 @@
-// Metro as Expo sets it up, with three changes, all for what runs before the splash:
+// Metro as Expo sets it up, with four changes, all for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
+// - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
+//   in a later major version), not a second copy of its own;
 // - the icon font's table of names starts small; the after-login part brings the full one;
 // - modules run when first used (inline requires, at the end).
 const path = require('node:path');
@@ -12,11 +14,17 @@ const glyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialCommuni
 const iconSet = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
 const loginGlyphs = path.join(__dirname, 'src', 'kit', 'glyphs.ts');
 
+const paperFile = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const sharedColor = require.resolve('color');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Paper's index from its compiled files on every platform (the phones would take its sources):
   // the login part imports some components by file, and both must be the same modules.
   if (moduleName === 'react-native-paper') {
     return context.resolveRequest(context, 'react-native-paper/lib/module/index.js', platform);
+  }
+  if (moduleName === 'color' && paperFile.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: sharedColor };
   }
   if (moduleName === glyphTable && iconSet.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: loginGlyphs };

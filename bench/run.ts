@@ -318,22 +318,37 @@ async function main() {
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    let bannerAsks = 0;
-    page.on('request', (r) => void (r.url().includes('fn=mostrarPublicidade') && bannerAsks++));
     await signIn(page, demo.dashboard.login, demo.dashboard.password);
     await roundTrips(page, 1);
     const one = await memory(page);
-    const asksBefore = bannerAsks;
-    await roundTrips(page, TRIPS - 1);
-    const many200 = await memory(page);
+    await roundTrips(page, 49);
+    const fifty = await memory(page);
+    await roundTrips(page, TRIPS - 50);
+    const last = await memory(page);
     await context.close();
-    const heapRatio = many200.heap / one.heap;
+    const heapRatio = last.heap / one.heap;
     console.log(
-      `after 1 / ${TRIPS} round trips dashboard -> "Cartas" -> back: heap ${one.heap.toFixed(1)} -> ${many200.heap.toFixed(1)} MB (x${heapRatio.toFixed(2)}, goal <= x1.20: ${verdict(heapRatio <= 1.2)}; before ${BEFORE.heap}), DOM nodes ${one.nodes} -> ${many200.nodes} (x${(many200.nodes / one.nodes).toFixed(2)})`,
+      `heap after 1 / 50 / ${TRIPS} round trips dashboard -> "Cartas" -> back: ${one.heap.toFixed(1)} / ${fifty.heap.toFixed(1)} / ${last.heap.toFixed(1)} MB (x${heapRatio.toFixed(2)} after ${TRIPS}, goal <= x1.20: ${verdict(heapRatio <= 1.2)}; x${(fifty.heap / one.heap).toFixed(2)} after 50, before ${BEFORE.heap}); DOM nodes ${one.nodes} / ${fifty.nodes} / ${last.nodes}`,
     );
-    const perReturn = (bannerAsks - asksBefore) / (TRIPS - 1);
+
+    // Banner requests of each return to the dashboard, for a unit that shows banners.
+    const bannerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const bannerPage = await bannerContext.newPage();
+    let bannerAsks = 0;
+    bannerPage.on(
+      'request',
+      (r) => void (r.url().includes('fn=mostrarPublicidade') && bannerAsks++),
+    );
+    await signIn(bannerPage, demo.banners.login, demo.banners.password);
+    await bannerPage.waitForResponse((r) => r.url().includes('fn=mostrarPublicidade'));
+    const RETURNS = 5;
+    const asksBefore = bannerAsks;
+    await roundTrips(bannerPage, RETURNS);
+    await bannerPage.waitForTimeout(1000);
+    await bannerContext.close();
+    const perReturn = (bannerAsks - asksBefore) / RETURNS;
     console.log(
-      `banner requests per return to the dashboard: ${perReturn.toFixed(2)} (goal 3, once per slot: ${verdict(perReturn === 3)}; before ${BEFORE.bannerAsks})`,
+      `banner requests per return to the dashboard: ${perReturn.toFixed(2)} over ${RETURNS} returns (goal 3, once per slot: ${verdict(perReturn === 3)}; before ${BEFORE.bannerAsks})`,
     );
   } finally {
     await browser.close();

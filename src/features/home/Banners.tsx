@@ -108,7 +108,8 @@ export function Banners({
   const { hp } = useScreen();
   const [laidOut, setLaidOut] = useState<number | null>(null);
   const onLayout = useCallback(
-    (e: LayoutChangeEvent) => setLaidOut(Math.floor(e.nativeEvent.layout.width)),
+    // A page drawn ahead, hidden, has no width yet.
+    (e: LayoutChangeEvent) => setLaidOut(Math.floor(e.nativeEvent.layout.width) || null),
     [],
   );
   const width = laidOut ?? fallback;

@@ -340,7 +340,8 @@ async function main() {
       (r) => void (r.url().includes('fn=mostrarPublicidade') && bannerAsks++),
     );
     await signIn(bannerPage, demo.banners.login, demo.banners.password);
-    await bannerPage.waitForResponse((r) => r.url().includes('fn=mostrarPublicidade'));
+    // The first dashboard's own three requests, before the returns are counted.
+    for (let i = 0; i < 100 && bannerAsks < 3; i++) await bannerPage.waitForTimeout(100);
     const RETURNS = 5;
     const asksBefore = bannerAsks;
     await roundTrips(bannerPage, RETURNS);

@@ -270,34 +270,43 @@ async function main() {
       `  median ${median(signIns.map((r) => r.ms)).toFixed(0)} ms; the three requests in a row as served (server work included): median ${median(signIns.map((r) => r.requests)).toFixed(0)} ms`,
     );
 
-    const letters: Record<string, { ms: number[]; after: number[]; mounted: number }> = {};
-    for (const [label, who] of [
+    // The two units' runs alternate, so that a change in the machine's load reaches both alike;
+    // the ratio is the median of the pairs' ratios.
+    const cases = [
       ['20', demo.letters20],
       ['2,000', demo.letters2000],
-    ] as const) {
-      let mounted = 0;
-      const runs = await timed(browser, RUNS, async (page) => {
+    ] as const;
+    const letters = cases.map(() => ({ ms: [] as number[], after: [] as number[], mounted: 0 }));
+    for (let i = 0; i < WARMUPS + RUNS; i++) {
+      for (const [k, [, who]] of cases.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
         await signIn(page, who.login, who.password);
         const ms = await timePress(page, 'Cartas', '[data-testid="corresp-item"]');
         const share = await afterReply(page, 'correspondencias');
-        mounted = await page.locator('[data-testid="corresp-item"]').count();
-        return { ms, share };
-      });
-      letters[label] = { ms: runs.map((r) => r.ms), after: runs.map((r) => r.share), mounted };
+        letters[k].mounted = await page.locator('[data-testid="corresp-item"]').count();
+        await context.close();
+        if (i < WARMUPS) continue;
+        letters[k].ms.push(ms);
+        letters[k].after.push(share);
+      }
+    }
+    for (const [k, [label, who]] of cases.entries()) {
+      const r = letters[k];
       console.log(
-        `"Cartas" first cards, ${label} letters: median ${median(letters[label].ms).toFixed(0)} ms (${spread(letters[label].ms)}); after the reply ${median(letters[label].after).toFixed(0)} ms; item views mounted ${mounted} of ${who.letters}`,
+        `"Cartas" first cards, ${label} letters: median ${median(r.ms).toFixed(0)} ms (${spread(r.ms)}); after the reply ${median(r.after).toFixed(0)} ms; item views mounted ${r.mounted} of ${who.letters}`,
       );
     }
-    const few = letters['20'];
-    const many = letters['2,000'];
+    const [few, many] = letters;
     const letterRatios = many.ms.map((m, i) => m / few.ms[i]);
-    const lettersRatio = median(many.ms) / median(few.ms);
+    const lettersRatio = median(letterRatios);
     console.log(
-      `"Cartas" 2,000 / 20 time ratio: ${lettersRatio.toFixed(2)} (goal <= 1.30: ${verdict(lettersRatio <= 1.3)}); run by run ${spread(letterRatios, 2)}; before ${BEFORE.letters}`,
+      `"Cartas" 2,000 / 20 time ratio, pair by pair: ${lettersRatio.toFixed(2)} (goal <= 1.30: ${verdict(lettersRatio <= 1.3)}); ${spread(letterRatios, 2)}; before ${BEFORE.letters}`,
     );
-    const reading = median(many.after) - median(few.after);
+    const readings = many.after.map((a, i) => a - few.after[i]);
+    const reading = median(readings);
     console.log(
-      `  reading 1,980 more letters (the difference of the shares after the reply): ${reading.toFixed(0)} ms (goal < 20: ${verdict(reading < 20)})`,
+      `  reading 1,980 more letters (the pairs' difference of the shares after the reply): ${reading.toFixed(0)} ms (goal < 20: ${verdict(reading < 20)}); ${spread(readings)}`,
     );
 
     const sizes = bundleGzip();

@@ -1,23 +1,21 @@
 // Metro as Expo sets it up, with four changes, all for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
+// - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
+//   in a later major version), not a second copy of its own;
 // - the icon font's table of names starts small; the after-login part brings the full one;
-// - modules run when first used (inline requires, at the end);
-// - zod's table of message languages holds only the language zod itself applies. The app never
-//   shows zod's texts (a reply that fails its shape becomes the error page), and the full table
-//   of some fifty languages weighs more than all of the app's own code.
+// - modules run when first used (inline requires, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const zodLocales = path.join(__dirname, 'src', 'protocol', 'zodLocales.ts');
-// zod's core and its classic and mini APIs each re-export the table as `locales`.
-const zodApi = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic|mini)[\\/][^\\/]+\.c?js$/;
-
 // The icon set's table of names: the icons of the login part, until the after-login part adds
 // the full table (src/kit/glyphs.ts). Only the icon set's own import is replaced.
 const glyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 const iconSet = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
 const loginGlyphs = path.join(__dirname, 'src', 'kit', 'glyphs.ts');
+
+const paperFile = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const sharedColor = require.resolve('color');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Paper's index from its compiled files on every platform (the phones would take its sources):
@@ -25,11 +23,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-paper') {
     return context.resolveRequest(context, 'react-native-paper/lib/module/index.js', platform);
   }
+  if (moduleName === 'color' && paperFile.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: sharedColor };
+  }
   if (moduleName === glyphTable && iconSet.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: loginGlyphs };
-  }
-  if (moduleName === '../locales/index.js' && zodApi.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: zodLocales };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

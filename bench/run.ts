@@ -1,38 +1,57 @@
 /**
  * Speed and size figures, in one run, against the web export and the reference server
- * adding 100 ms to every request:
+ * adding 100 ms to every request, each printed beside its goal:
  *  - sign-in: pressing "Entrar" until the dashboard's cards are shown, over the critical
- *    path's lower bound (sign-in, correspondence fetch, notice fetch: 3 round trips);
- *  - letters: tapping "Cartas" until the first item cards are shown, and how many item
- *    views are mounted, for a unit with 20 letters and one with 2,000;
- *  - the JavaScript loaded before the login screen (gzip of every script the page fetched
- *    until the login field is shown) and the script time until the splash screen is drawn,
- *    with the CPU slowed 4x;
- *  - JS heap and DOM nodes after 1 and after 20 round trips dashboard -> "Cartas" -> back;
- *  - the web bundle's gzip size.
+ *    path's lower bound (sign-in, correspondence fetch, notice fetch: 3 round trips), and the
+ *    app's share after the last of those replies;
+ *  - letters: tapping "Cartas" until the first item cards are shown, for a unit with 20
+ *    letters and one with 2,000, and the app's share after the list's reply;
+ *  - the JavaScript loaded before the login screen and the after-login part (gzip), and the
+ *    script time until the splash screen is drawn, with the CPU slowed 4x;
+ *  - JS heap and DOM nodes after 1 and after 200 round trips dashboard -> "Cartas" -> back,
+ *    and the banner requests of each return to the dashboard.
+ * Timed figures are medians of RUNS runs after WARMUPS unmeasured ones, printed with their
+ * spread (the middle half of the runs, and the lowest and highest).
  * E2E_PORT moves the server (and the address the export is built for) off 8080.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { demo } from './logins';
 
 const LATENCY = 100;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const WARMUPS = 2;
+const TRIPS = 200;
 const port = Number(process.env.E2E_PORT ?? 8080);
 const base = `http://127.0.0.1:${port}/`;
 const adminBase = `http://127.0.0.1:${port + 1}/`;
-// What the same figures were before the web build was split by screen, for comparison.
-const BEFORE = { loginJsKiB: 990.0, splashScriptMs: 1796, heap: [17.2, 45.4], nodes: [739, 5641] };
+// The figures before the lighter parts and the bounded stack, for comparison.
+const BEFORE = {
+  signIn: '1.22-1.41',
+  letters: '1.20-2.02',
+  loginJsKiB: 320.7,
+  afterLoginKiB: 526,
+  heap: 'x1.33 after 50 trips',
+  bannerAsks: 6,
+  splashScriptMs: 547,
+};
 
 /** A button by its name; a dashboard card's name starts with its count ("3 Cartas"). */
 const named = (name: string) => new RegExp(`^(\\+?\\d+ )?${name}$`);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const quantile = (xs: number[], q: number) => sorted(xs)[Math.floor(q * (xs.length - 1) + 0.5)];
+const median = (xs: number[]) => quantile(xs, 0.5);
+/** "middle half a-b, all a-b" of a set of times. */
+const spread = (xs: number[], digits = 0) =>
+  `middle half ${quantile(xs, 0.25).toFixed(digits)}-${quantile(xs, 0.75).toFixed(digits)}, ` +
+  `all ${sorted(xs)[0].toFixed(digits)}-${sorted(xs).at(-1)!.toFixed(digits)}`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 
 async function waitHealthy(url: string) {
   for (let i = 0; i < 200; i++) {
@@ -74,7 +93,7 @@ async function signIn(
   page: Page,
   login: string,
   password: string,
-): Promise<{ ms: number; requests: number }> {
+): Promise<{ ms: number; requests: number; after: number }> {
   await page.goto(base);
   await page.getByLabel('Login', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByLabel('Login', { exact: true }).fill(login);
@@ -82,19 +101,28 @@ async function signIn(
   // The dashboard's cards are named by their texts (aria-labelledby) on the web.
   const ms = await timePress(page, 'Entrar', '[aria-labelledby^="badge-"]');
   // From the sign-in request's start to the notice reply's end, as the browser timed them.
-  const requests = await page.evaluate<number>(`(() => {
+  // ... and from the last reply the cards wait for to the cards on screen.
+  const [requests, after] = await page.evaluate<[number, number]>(`(() => {
     const rs = performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__t0 - 1);
     const login = rs.find((e) => e.name.includes('login-morador'));
     const avisos = rs.find((e) => e.name.includes('quadro_avisos'));
-    return login && avisos ? avisos.responseEnd - login.startTime : NaN;
+    const last = Math.max(...rs.filter((e) => /correspondencias|quadro_avisos/.test(e.name)).map((e) => e.responseEnd));
+    return login && avisos ? [avisos.responseEnd - login.startTime, window.__t1 - last] : [NaN, NaN];
   })()`);
-  return { ms, requests };
+  return { ms, requests, after };
 }
+
+/** From the end of the reply whose address contains `part` to the moment timed by `timePress`. */
+const afterReply = (page: Page, part: string) =>
+  page.evaluate<number>(`(() => {
+    const r = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(part)}) && e.startTime >= window.__t0 - 1).at(-1);
+    return r ? window.__t1 - r.responseEnd : NaN;
+  })()`);
 
 const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** Gzip size of every script the page started fetching before the login field was in the page. */
-async function loginScriptsGzip(browser: Browser): Promise<{ bytes: number; files: number }> {
+async function loginScriptsGzip(browser: Browser): Promise<{ bytes: number; files: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // The moment the field appears, seen from the page itself (a poll from outside may come late).
@@ -107,7 +135,7 @@ async function loginScriptsGzip(browser: Browser): Promise<{ bytes: number; file
     .filter((e) => e.startTime < window.__loginAt && new URL(e.name).pathname.endsWith('.js'))
     .map((e) => new URL(e.name).pathname)`);
   await context.close();
-  return { bytes: seen.reduce((sum, p) => sum + gzipOf(join('dist', p)), 0), files: seen.length };
+  return { bytes: seen.reduce((sum, p) => sum + gzipOf(join('dist', p)), 0), files: seen };
 }
 
 /** Script time (the page's main thread) until the splash screen's logo is in the page, CPU 4x slower. */
@@ -168,12 +196,33 @@ async function roundTrips(page: Page, n: number) {
   }
 }
 
-function bundleGzipBytes(): number {
+/** Gzip sizes of the export's scripts, by their path in the page. */
+function bundleGzip(): Map<string, number> {
   const dir = 'dist/_expo/static/js/web';
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+  return new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [`/_expo/static/js/web/${f}`, gzipOf(join(dir, f))]),
+  );
 }
+
+/** `n` timed runs after the warm-ups, each in a fresh browser context. */
+async function timed<T>(
+  browser: Browser,
+  n: number,
+  run: (page: Page) => Promise<T>,
+): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < WARMUPS + n; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const r = await run(await context.newPage());
+    await context.close();
+    if (i >= WARMUPS) out.push(r);
+  }
+  return out;
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
 async function main() {
   // BENCH_NO_BUILD=1 measures the export already in dist/.
@@ -198,68 +247,82 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     await waitHealthy(`${adminBase}health`);
-    const signInTimes: number[] = [];
-    const requestTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const r = await signIn(
-        await context.newPage(),
-        demo.dashboard.login,
-        demo.dashboard.password,
-      );
-      signInTimes.push(r.ms);
-      requestTimes.push(r.requests);
-      await context.close();
-    }
-    const t = median(signInTimes);
-    const bound = 3 * LATENCY;
     console.log(
-      `sign-in to dashboard cards: median ${t.toFixed(0)} ms over ${RUNS} runs; lower bound ${bound} ms; ratio ${(t / bound).toFixed(2)} (goal <= 1.30)`,
-    );
-    // The server remembers a digest it has just checked; the run's first sign-in pays for the full scrypt check.
-    console.log(
-      `  first sign-in of the run (server checks the password in full): ${signInTimes[0].toFixed(0)} ms; ratio ${(signInTimes[0] / bound).toFixed(2)}`,
-    );
-    const served = median(requestTimes);
-    console.log(
-      `  the three requests in a row, as served (server work included): median ${served.toFixed(0)} ms; ratio to them ${(t / served).toFixed(2)}`,
+      `${RUNS} timed runs after ${WARMUPS} warm-ups; load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')} on ${cpus().length} processors`,
     );
 
-    const letters: Record<string, { ms: number; mounted: number; total: number }> = {};
-    for (const [label, who] of [
-      ['20 letters', demo.letters20],
-      ['2,000 letters', demo.letters2000],
-    ] as const) {
-      const times: number[] = [];
-      let mounted = 0;
-      for (let i = 0; i < RUNS; i++) {
+    const bound = 3 * LATENCY;
+    const signIns = await timed(browser, RUNS, (page) =>
+      signIn(page, demo.dashboard.login, demo.dashboard.password),
+    );
+    const ratios = signIns.map((r) => r.ms / bound);
+    const ratio = median(ratios);
+    console.log(
+      `sign-in to dashboard cards over the 3-round-trip bound (${bound} ms): ratio ${ratio.toFixed(2)} (goal <= 1.15: ${verdict(ratio <= 1.15)}); ${spread(ratios, 2)}; before ${BEFORE.signIn}`,
+    );
+    const after = signIns.map((r) => r.after);
+    console.log(
+      `  the app's share after the last reply: median ${median(after).toFixed(0)} ms (goal < 20: ${verdict(median(after) < 20)}); ${spread(after)}`,
+    );
+    console.log(
+      `  median ${median(signIns.map((r) => r.ms)).toFixed(0)} ms; the three requests in a row as served (server work included): median ${median(signIns.map((r) => r.requests)).toFixed(0)} ms`,
+    );
+
+    // The two units' runs alternate, so that a change in the machine's load reaches both alike;
+    // the ratio is the median of the pairs' ratios.
+    const cases = [
+      ['20', demo.letters20],
+      ['2,000', demo.letters2000],
+    ] as const;
+    const letters = cases.map(() => ({ ms: [] as number[], after: [] as number[], mounted: 0 }));
+    for (let i = 0; i < WARMUPS + RUNS; i++) {
+      for (const [k, [, who]] of cases.entries()) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         await signIn(page, who.login, who.password);
-        times.push(await timePress(page, 'Cartas', '[data-testid="corresp-item"]'));
-        mounted = await page.locator('[data-testid="corresp-item"]').count();
+        const ms = await timePress(page, 'Cartas', '[data-testid="corresp-item"]');
+        const share = await afterReply(page, 'correspondencias');
+        letters[k].mounted = await page.locator('[data-testid="corresp-item"]').count();
         await context.close();
+        if (i < WARMUPS) continue;
+        letters[k].ms.push(ms);
+        letters[k].after.push(share);
       }
-      letters[label] = { ms: median(times), mounted, total: who.letters };
     }
-    for (const [label, r] of Object.entries(letters)) {
+    for (const [k, [label, who]] of cases.entries()) {
+      const r = letters[k];
       console.log(
-        `"Cartas" first cards, ${label}: median ${r.ms.toFixed(0)} ms; mounted item views ${r.mounted} of ${r.total}`,
+        `"Cartas" first cards, ${label} letters: median ${median(r.ms).toFixed(0)} ms (${spread(r.ms)}); after the reply ${median(r.after).toFixed(0)} ms; item views mounted ${r.mounted} of ${who.letters}`,
       );
     }
-    const a = letters['20 letters'];
-    const b = letters['2,000 letters'];
-    console.log(`"Cartas" 2,000 / 20 time ratio: ${(b.ms / a.ms).toFixed(2)} (goal <= 1.50)`);
-    console.log(`web bundle: ${(bundleGzipBytes() / 1024).toFixed(1)} KiB gzip`);
-
-    const loginJs = await loginScriptsGzip(browser);
+    const [few, many] = letters;
+    const letterRatios = many.ms.map((m, i) => m / few.ms[i]);
+    const lettersRatio = median(letterRatios);
     console.log(
-      `JavaScript loaded before the login screen: ${(loginJs.bytes / 1024).toFixed(1)} KiB gzip in ${loginJs.files} file(s) (goal <= 420; before ${BEFORE.loginJsKiB})`,
+      `"Cartas" 2,000 / 20 time ratio, pair by pair: ${lettersRatio.toFixed(2)} (goal <= 1.30: ${verdict(lettersRatio <= 1.3)}); ${spread(letterRatios, 2)}; before ${BEFORE.letters}`,
+    );
+    const readings = many.after.map((a, i) => a - few.after[i]);
+    const reading = median(readings);
+    console.log(
+      `  reading 1,980 more letters (the pairs' difference of the shares after the reply): ${reading.toFixed(0)} ms (goal < 20: ${verdict(reading < 20)}); ${spread(readings)}`,
+    );
+
+    const sizes = bundleGzip();
+    const loginJs = await loginScriptsGzip(browser);
+    const afterLogin = [...sizes].filter(([f]) => !loginJs.files.includes(f));
+    const afterBytes = afterLogin.reduce((sum, [, b]) => sum + b, 0);
+    console.log(
+      `JavaScript before the login screen: ${kib(loginJs.bytes)} KiB gzip in ${loginJs.files.length} file(s) (goal <= 250: ${verdict(loginJs.bytes / 1024 <= 250)}; before ${BEFORE.loginJsKiB})`,
+    );
+    console.log(
+      `the after-login part: ${kib(afterBytes)} KiB gzip in ${afterLogin.length} file(s) (goal <= 350: ${verdict(afterBytes / 1024 <= 350)}; before ${BEFORE.afterLoginKiB}); whole export ${kib(loginJs.bytes + afterBytes)} KiB`,
     );
     const splash: number[] = [];
-    for (let i = 0; i < RUNS; i++) splash.push(await splashScriptMs(browser));
+    for (let i = 0; i < 5; i++) splash.push(await splashScriptMs(browser));
     console.log(
-      `script time before the splash, CPU 4x slower: median ${median(splash).toFixed(0)} ms over ${RUNS} runs (goal <= 800; before ${BEFORE.splashScriptMs})`,
+      `script time before the splash, CPU 4x slower: median ${median(splash).toFixed(0)} ms over 5 runs (goal <= 800: ${verdict(median(splash) <= 800)}; before ${BEFORE.splashScriptMs}); ${spread(splash)}`,
     );
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -267,11 +330,35 @@ async function main() {
     await signIn(page, demo.dashboard.login, demo.dashboard.password);
     await roundTrips(page, 1);
     const one = await memory(page);
-    await roundTrips(page, 19);
-    const twenty = await memory(page);
+    await roundTrips(page, 49);
+    const fifty = await memory(page);
+    await roundTrips(page, TRIPS - 50);
+    const last = await memory(page);
     await context.close();
+    const heapRatio = last.heap / one.heap;
     console.log(
-      `after 1 / 20 round trips dashboard -> "Cartas" -> back: heap ${one.heap.toFixed(1)} -> ${twenty.heap.toFixed(1)} MB (x${(twenty.heap / one.heap).toFixed(2)}), DOM nodes ${one.nodes} -> ${twenty.nodes} (x${(twenty.nodes / one.nodes).toFixed(2)}) (goal <= x1.20; before heap ${BEFORE.heap.join(' -> ')} MB, nodes ${BEFORE.nodes.join(' -> ')})`,
+      `heap after 1 / 50 / ${TRIPS} round trips dashboard -> "Cartas" -> back: ${one.heap.toFixed(1)} / ${fifty.heap.toFixed(1)} / ${last.heap.toFixed(1)} MB (x${heapRatio.toFixed(2)} after ${TRIPS}, goal <= x1.20: ${verdict(heapRatio <= 1.2)}; x${(fifty.heap / one.heap).toFixed(2)} after 50, before ${BEFORE.heap}); DOM nodes ${one.nodes} / ${fifty.nodes} / ${last.nodes}`,
+    );
+
+    // Banner requests of each return to the dashboard, for a unit that shows banners.
+    const bannerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const bannerPage = await bannerContext.newPage();
+    let bannerAsks = 0;
+    bannerPage.on(
+      'request',
+      (r) => void (r.url().includes('fn=mostrarPublicidade') && bannerAsks++),
+    );
+    await signIn(bannerPage, demo.banners.login, demo.banners.password);
+    // The first dashboard's own three requests, before the returns are counted.
+    for (let i = 0; i < 100 && bannerAsks < 3; i++) await bannerPage.waitForTimeout(100);
+    const RETURNS = 5;
+    const asksBefore = bannerAsks;
+    await roundTrips(bannerPage, RETURNS);
+    await bannerPage.waitForTimeout(1000);
+    await bannerContext.close();
+    const perReturn = (bannerAsks - asksBefore) / RETURNS;
+    console.log(
+      `banner requests per return to the dashboard: ${perReturn.toFixed(2)} over ${RETURNS} returns (goal 3, once per slot: ${verdict(perReturn === 3)}; before ${BEFORE.bannerAsks})`,
     );
   } finally {
     await browser.close();

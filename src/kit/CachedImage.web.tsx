@@ -3,8 +3,7 @@
  * Shimmer while loading, the app's error icon on failure, as on the phones.
  */
 import { useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, StyleSheet, View } from 'react-native';
 import type { CachedImageProps } from './CachedImage';
 import { ShimmerWidget } from './Shimmer';
 import { sz, useScreen } from './screenSize';
@@ -34,7 +33,7 @@ export function CachedImage({
       <Image
         source={errorIcon}
         style={{ width: w ?? 48, height: h ?? 48 }}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel={accessibilityLabel}
       />
     );

@@ -1,6 +1,5 @@
 /** The date field's rules: selectable days, the stored and the shown form of a choice, the hint. */
-import { format } from 'date-fns';
-import { parseServerDateTime } from '../services/dates';
+import { formatDate, parseServerDateTime } from '../services/dates';
 
 export type DateFieldKind = 'date' | 'dateTime';
 
@@ -28,18 +27,18 @@ export function initialDay(chosen: Date | null, bounds: DayBounds, today: Date):
 
 /** The text written to the process-wide date. */
 export const storedValue = (kind: DateFieldKind, d: Date): string =>
-  format(d, kind === 'dateTime' ? 'yyyy-MM-dd HH:mm' : 'yyyy-MM-dd');
+  formatDate(d, kind === 'dateTime' ? 'yyyy-MM-dd HH:mm' : 'yyyy-MM-dd');
 
 /** The text the field shows for its choice. */
 export const shownValue = (kind: DateFieldKind, d: Date): string =>
-  format(d, kind === 'dateTime' ? 'dd/MM/yyyy HH:mm' : 'dd/MM/yyyy');
+  formatDate(d, kind === 'dateTime' ? 'dd/MM/yyyy HH:mm' : 'dd/MM/yyyy');
 
 /** The hint of an empty field: the stored date as dd/MM/yyyy, or the field's own hint when none is stored. */
 export function hintOf(stored: string, birthDate: boolean, hintText: string): string {
   const own = birthDate ? 'Data Nascimento' : hintText;
   if (stored === '' || stored === '0000-00-00') return own;
   const d = parseServerDateTime(stored);
-  return d ? format(d, 'dd/MM/yyyy') : own;
+  return d ? formatDate(d, 'dd/MM/yyyy') : own;
 }
 
 /** The chosen day at the chosen time. */

@@ -1,7 +1,16 @@
 import { act, renderRoute, screen, stackNames, waitFor } from '../test-utils';
 import { contaDelivery } from '../features/avisosChegada/counters';
 import { InfosMorador } from '../session/infosMorador';
-import { navigationRef, navigatorPageRoute, navigatorPopAndPush, navigatorPreload } from './ops';
+import {
+  awaitsFollower,
+  MAX_DASHBOARDS_BELOW,
+  navigationRef,
+  navigatorPageRoute,
+  navigatorPageRouteThen,
+  navigatorPop,
+  navigatorPopAndPush,
+  navigatorPreload,
+} from './ops';
 
 jest.mock('../config/settings', () => jest.requireActual('../services/testing/settingsMock'));
 jest.mock('../features/avisosChegada/counters', () => ({
@@ -75,4 +84,23 @@ it('hands the routes that stay over as they are, so the toolkit does not draw th
   expect(stackNames()).toEqual(['LoginScreen', 'EsqueciSenhaScreen', 'LoginScreen']);
   expect(bottom()).toBe(login);
   expect(navigationRef.getRootState()?.routes[1]).toBe(recovery);
+});
+
+it('puts a fresh dashboard in place of a closing card screen, keeping a bounded few below', async () => {
+  renderRoute('LoginScreen');
+  act(() => void navigatorPopAndPush({ name: 'HomePage' }));
+  const keys = () => navigationRef.getRootState()!.routes.map((r) => r.key);
+  const first = keys()[0];
+  for (let i = 0; i < MAX_DASHBOARDS_BELOW + 3; i++) {
+    const below = keys().at(-1)!;
+    act(() => void navigatorPageRouteThen({ name: 'EsqueciSenhaScreen' }, { name: 'HomePage' }));
+    // Closed by the back button (the screen's own goBack) or by the navigation operation.
+    await act(async () => (i % 2 ? navigatorPop() : navigationRef.goBack()));
+    expect(stackNames().at(-1)).toBe('HomePage');
+    expect(keys().at(-1)).not.toBe(below);
+    expect(awaitsFollower(below)).toBe(false);
+  }
+  expect(stackNames()).toEqual(Array(MAX_DASHBOARDS_BELOW + 1).fill('HomePage'));
+  expect(keys()).not.toContain(first);
+  await settled();
 });

@@ -14,6 +14,16 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 type Waiter = { key: string; resolve: () => void };
 let waiters: Waiter[] = [];
 let opened = 0;
+/** The screen that follows a closing one, by the closing one's key, and the route it covered. */
+const followers = new Map<string, { next: Screen; below: string | undefined }>();
+
+/**
+ * Each closing of a card's screen stacks a fresh dashboard, and the back gesture on one leads
+ * to the one before; beyond this many below the shown one, the oldest leaves the stack, so a
+ * long session does not grow without end.
+ */
+export const MAX_DASHBOARDS_BELOW = 3;
+const DASHBOARD = 'HomePage';
 
 function liveKeys(state: NavigationState | undefined): Set<string> {
   return new Set(state?.routes.map((r) => r.key) ?? []);
@@ -81,6 +91,13 @@ const changes = {
   alone: (_routes, opened) => [opened],
 } satisfies Record<string, StackChange>;
 
+/** The routes with the oldest dashboards left out beyond the bound. */
+function bounded(routes: StackRoute[]): StackRoute[] {
+  let extra = routes.filter((r) => r.name === DASHBOARD).length - 1 - MAX_DASHBOARDS_BELOW;
+  if (extra <= 0) return routes;
+  return routes.filter((r) => r.name !== DASHBOARD || extra-- <= 0);
+}
+
 /** An operation that opens a screen by `change` and resolves when that screen is closed. */
 function opener(change: StackChange) {
   return (screen: Screen): Promise<void> => {
@@ -123,9 +140,40 @@ export function navigatorPreload(screen: Screen): void {
 /** Pushes a screen (a dialog) and waits until it is closed. */
 export const show = navigatorPageRoute;
 
-/** Closes the top route, when there is one below it. */
+/**
+ * Pushes a screen; when it closes, `next` is pushed in its place. Until then the route below
+ * counts as covered (`awaitsFollower`), so nothing of it starts again in between; closed by
+ * `navigatorPop`, the change is a single one. Resolves when the screen is closed.
+ */
+export function navigatorPageRouteThen(screen: Screen, next: Screen): Promise<void> {
+  const key = newKey(screen);
+  const below = navigationRef.isReady()
+    ? navigationRef.getRootState()?.routes.at(-1)?.key
+    : undefined;
+  if (!dispatch(CommonActions.reset(withTop((routes) => [...routes, route(screen, key)]))))
+    return Promise.resolve();
+  followers.set(key, { next, below });
+  return whenClosed(key).then(() => {
+    const follower = followers.get(key);
+    followers.delete(key);
+    if (follower) void navigatorPageRoute(follower.next);
+  });
+}
+
+/** Whether the route lies below a screen that another follows when it closes, until that one is on top. */
+export function awaitsFollower(routeKey: string | undefined): boolean {
+  for (const f of followers.values()) if (f.below === routeKey) return true;
+  return false;
+}
+
+/** Closes the top route, when there is one below it (or puts the screen that follows it in its place). */
 export function navigatorPop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const top = navigationRef.getRootState()?.routes.at(-1);
+  const follower = top && followers.get(top.key);
+  if (!follower) return navigationRef.goBack();
+  followers.delete(top.key);
+  void navigatorPopAndPush(follower.next);
 }
 
 type StackRoute = { name: string; key: string; params?: object };
@@ -138,7 +186,7 @@ type StackRoute = { name: string; key: string; params?: object };
  */
 function withTop(change: (routes: StackRoute[]) => StackRoute[]) {
   const state = navigationRef.getRootState();
-  const routes = change([...((state?.routes ?? []) as StackRoute[])]);
+  const routes = bounded(change([...((state?.routes ?? []) as StackRoute[])]));
   const index = routes.length - 1;
   return state
     ? { ...state, index, routes, preloadedRoutes: [], stale: false as const }

@@ -2,29 +2,25 @@
  * Reply shapes of the service. The app parses every reply with these at the edge; the
  * reference server types what it sends with the same definitions.
  */
-import { z } from 'zod';
-
-// Most replies are parsed once: compiling each schema to code on its first use costs the
-// sign-in more than it saves.
-z.config({ jitless: true });
+import * as z from './shape';
 
 /** Envelope shared by every reply: "erro", "mensagem" and one payload key. */
 export const envelope = z.looseObject({ erro: z.boolean(), mensagem: z.string() });
-export type Envelope = z.infer<typeof envelope>;
+export type Envelope = z.Infer<typeof envelope>;
 
 /** One unit record of the sign-in reply ("login" array). */
 export const unitRecord = z.looseObject({
-  id: z.number().int(),
-  idcondominio: z.number().int(),
-  iddivisao: z.number().int(),
-  idunidade: z.number().int(),
+  id: z.int(),
+  idcondominio: z.int(),
+  iddivisao: z.int(),
+  idunidade: z.int(),
   responsavel: z.boolean(),
   ativo: z.boolean(),
   acessa_sistema: z.boolean().nullable(),
   nome_condominio: z.string(),
   nome_morador: z.string(),
   unidade: z.string(),
-  qtd_publicidade: z.number().int(),
+  qtd_publicidade: z.int(),
   divisao: z.string(),
   login: z.string(),
   documento: z.string(),
@@ -34,13 +30,13 @@ export const unitRecord = z.looseObject({
   data_nascimento: z.string(),
   datahora_cadastro: z.string(),
   telefone_portaria: z.string(),
-  tempo_respostas: z.number().int(),
+  tempo_respostas: z.int(),
   convida_visita: z.boolean(),
   aceitou_termos: z.boolean(),
   datahora_ultima_atualizacao: z.string(),
   senha_alterada: z.boolean(),
 });
-export type UnitRecord = z.infer<typeof unitRecord>;
+export type UnitRecord = z.Infer<typeof unitRecord>;
 
 /**
  * A letter or box held at the front desk ("correspondencias" array). The reply's other keys
@@ -48,7 +44,7 @@ export type UnitRecord = z.infer<typeof unitRecord>;
  * the unused keys would make reading the list several times slower.
  */
 export const correspondencia = z.object({
-  idcorrespondencia: z.number().int(),
+  idcorrespondencia: z.int(),
   remetente: z.string(),
   descricao: z.unknown(),
   datahora_cadastro: z.string(),
@@ -59,11 +55,11 @@ export const correspondencia = z.object({
   status_entrega: z.boolean(),
   nome_portador: z.string(),
 });
-export type Correspondencia = z.infer<typeof correspondencia>;
+export type Correspondencia = z.Infer<typeof correspondencia>;
 
 /** The keys of a letter or box that the dashboard's new-item badges read. */
 export const correspondenciaNova = z.object({
-  idcorrespondencia: z.number().int(),
+  idcorrespondencia: z.int(),
   tipo: z.string(),
   protocolo: z.string(),
 });
@@ -76,20 +72,20 @@ export const aviso = z.looseObject({
   arquivo: z.string(),
   datahora: z.string(),
 });
-export type Aviso = z.infer<typeof aviso>;
+export type Aviso = z.Infer<typeof aviso>;
 
 /** An arrival announced by the front desk ("historico_avisos" array). */
 export const historicoAviso = z.looseObject({
-  id: z.number().int(),
+  id: z.int(),
   titulo: z.string(),
   texto: z.string(),
   datahora: z.string(),
 });
-export type HistoricoAviso = z.infer<typeof historicoAviso>;
+export type HistoricoAviso = z.Infer<typeof historicoAviso>;
 
 /** A visitor of the unit ("ListaVisitantes" array). */
 export const visitante = z.looseObject({
-  idvisita: z.number().int(),
+  idvisita: z.int(),
   email: z.string().nullish(),
   nome_convidado: z.string().nullish(),
   doc_convidado: z.string().nullish(),
@@ -98,7 +94,7 @@ export const visitante = z.looseObject({
   data_expira: z.string(),
   datahora_enviado: z.string(),
 });
-export type Visitante = z.infer<typeof visitante>;
+export type Visitante = z.Infer<typeof visitante>;
 
 /** A ready-made reply to the front desk ("msgsprontas" array); "idmsg" goes back as it came. */
 export const mensagemPronta = z.looseObject({
@@ -106,50 +102,50 @@ export const mensagemPronta = z.looseObject({
   titulo: z.string(),
   texto: z.string(),
 });
-export type MensagemPronta = z.infer<typeof mensagemPronta>;
+export type MensagemPronta = z.Infer<typeof mensagemPronta>;
 
 /** First element of "termo_uso" / "politica_privacidade". */
 export const textoPagina = z.looseObject({ texto: z.string().nullable() });
-export type TextoPagina = z.infer<typeof textoPagina>;
+export type TextoPagina = z.Infer<typeof textoPagina>;
 
 /** Text of a value the server may send as text, number or nothing. */
 const asText = z.unknown().transform((v) => (v === null || v === undefined ? '' : String(v)));
 
 /** Date-time texts paired by position: a missing array is none, an element that is not text stays in place as "". */
-const datasReservadas = z
-  .array(z.unknown())
-  .nullish()
-  .transform((a) => (a ?? []).map((d) => (typeof d === 'string' ? d : '')));
+const datasReservadas = z.shape<string[], unknown[] | null | undefined>((v, fail) => {
+  if (v === null || v === undefined) return [];
+  return Array.isArray(v) ? v.map((d) => (typeof d === 'string' ? d : '')) : fail;
+});
 
 /** A common space of the condominium ("lista_espacos" array) with its reservations, start and end paired by position. */
 export const espaco = z.looseObject({
   ativo: z.boolean().nullable().optional(),
-  idespaco: z.number().int(),
+  idespaco: z.int(),
   nome_espaco: z.string(),
-  idcondominio: z.number().int().nullable().optional(),
+  idcondominio: z.int().nullable().optional(),
   descricao: asText,
   datas_ini_reservadas: datasReservadas,
   datas_fim_reservadas: datasReservadas,
 });
-export type Espaco = z.infer<typeof espaco>;
+export type Espaco = z.Infer<typeof espaco>;
 
 /** A reservation request of the unit ("reserva_espacos" array). */
 export const reserva = z.looseObject({
-  status: z.number().int(),
+  status: z.int(),
   texto_status: z.string(),
-  idespaco: z.number().int(),
+  idespaco: z.int(),
   nome_espaco: z.string(),
-  idcondominio: z.number().int(),
+  idcondominio: z.int(),
   nome_condominio: z.string(),
-  idmorador: z.number().int(),
+  idmorador: z.int(),
   nome_morador: z.string(),
-  idunidade: z.number().int(),
+  idunidade: z.int(),
   unidade: z.string(),
   data_reserva_ini: z.string(),
   data_reserva_fim: z.string(),
   datahora: z.string(),
 });
-export type Reserva = z.infer<typeof reserva>;
+export type Reserva = z.Infer<typeof reserva>;
 /**
  * An advertising banner, first element of "publicidade". The id comes as "idpublidade" (the
  * click report's query key is "idpublicidade"). A contact field may be absent.
@@ -163,7 +159,7 @@ export const publicidade = z.looseObject({
   email: z.string().optional(),
   site: z.string().optional(),
 });
-export type Publicidade = z.infer<typeof publicidade>;
+export type Publicidade = z.Infer<typeof publicidade>;
 // Registry lists: an absent or null text shows as empty text, an absent flag counts as false.
 const texto = z
   .string()
@@ -176,9 +172,9 @@ const sinal = z
 
 /** A resident of the unit ("morador" array of listarMoradores). */
 export const moradorCadastro = z.object({
-  idmorador: z.number().int(),
-  idunidade: z.number().int(),
-  iddivisao: z.number().int(),
+  idmorador: z.int(),
+  idunidade: z.int(),
+  iddivisao: z.int(),
   nome_morador: texto,
   login: texto,
   ativo: sinal,
@@ -189,13 +185,12 @@ export const moradorCadastro = z.object({
   acessa_sistema: sinal,
   data_nascimento: texto,
 });
-export type MoradorCadastro = z.infer<typeof moradorCadastro>;
+export type MoradorCadastro = z.Infer<typeof moradorCadastro>;
 
 /** A vehicle of the unit ("ListaVeiculosUnidade" array). */
 export const veiculo = z.object({
-  idveiculo: z.number().int(),
+  idveiculo: z.int(),
   idunidade: z
-    .number()
     .int()
     .nullish()
     .transform((v) => v ?? 0),
@@ -206,4 +201,4 @@ export const veiculo = z.object({
   placa: texto,
   vaga: texto,
 });
-export type Veiculo = z.infer<typeof veiculo>;
+export type Veiculo = z.Infer<typeof veiculo>;

@@ -1,5 +1,5 @@
-import { format } from 'date-fns/format';
 import {
+  formatDate,
   formatDiaHora,
   formatDiaMesAno,
   formatLocalDateTime,
@@ -34,18 +34,32 @@ describe('server dates', () => {
     expect(parseServerDateTime(text)).toBeNull();
   });
 
-  it('writes every form as the date library would', () => {
-    for (const d of [
-      new Date(2024, 0, 9, 3, 4, 5),
+  it.each([
+    [new Date(2024, 0, 9, 3, 4, 5), '2024-01-09 03:04:05', '09/01/2024・03:04', '09/01/24 • 03:04'],
+    [
       new Date(1999, 11, 31, 23, 59, 59),
+      '1999-12-31 23:59:59',
+      '31/12/1999・23:59',
+      '31/12/99 • 23:59',
+    ],
+    [
       new Date(2024, 1, 29, 0, 0, 0),
-    ]) {
-      expect(formatLocalDateTime(d)).toBe(format(d, 'yyyy-MM-dd HH:mm:ss'));
-      expect(formatRequestDate(d)).toBe(format(d, 'yyyy-MM-dd'));
-      expect(formatRequestDateTime(d)).toBe(format(d, 'yyyy-MM-dd HH:mm'));
-      const text = format(d, 'yyyy-MM-dd HH:mm:ss');
-      expect(formatDiaMesAno(text)).toBe(format(d, 'dd/MM/yyyy'));
-      expect(formatDiaHora(text)).toBe(format(d, 'dd/MM/yyyy・HH:mm'));
-    }
+      '2024-02-29 00:00:00',
+      '29/02/2024・00:00',
+      '29/02/24 • 00:00',
+    ],
+    [
+      new Date(2005, 6, 1, 12, 0, 0),
+      '2005-07-01 12:00:00',
+      '01/07/2005・12:00',
+      '01/07/05 • 12:00',
+    ],
+  ])('writes %s in every form', (d, local, diaHora, curto) => {
+    expect(formatLocalDateTime(d)).toBe(local);
+    expect(formatRequestDate(d)).toBe(local.slice(0, 10));
+    expect(formatRequestDateTime(d)).toBe(local.slice(0, 16));
+    expect(formatDiaMesAno(local)).toBe(diaHora.slice(0, 10));
+    expect(formatDiaHora(local)).toBe(diaHora);
+    expect(formatDate(d, 'dd/MM/yy • HH:mm')).toBe(curto);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Dates as the service writes them (local time) and as the screens show them. The service's
- * forms are fixed and numeric, so they are read and written here by hand: a date library's
- * parser and formatter would weigh more than the login screen's own code.
+ * forms are fixed and numeric, so they are read and written here by hand, the one place that
+ * does: a date library's parser and formatter would weigh more than the login screen's own code.
  */
 
 // "yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss" (a "T" may stand for the space).
@@ -26,34 +26,44 @@ export function parseServerDateTime(text: unknown): Date | null {
   return date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const four = (n: number) => String(n).padStart(4, '0');
-const day = (d: Date) => `${four(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const time = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
-const diaMesAno = (d: Date) =>
-  `${two(d.getDate())}/${two(d.getMonth() + 1)}/${four(d.getFullYear())}`;
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+const FIELDS: Record<string, (d: Date) => string> = {
+  yyyy: (d) => pad(d.getFullYear(), 4),
+  yy: (d) => pad(d.getFullYear() % 100, 2),
+  MM: (d) => pad(d.getMonth() + 1, 2),
+  dd: (d) => pad(d.getDate(), 2),
+  HH: (d) => pad(d.getHours(), 2),
+  mm: (d) => pad(d.getMinutes(), 2),
+  ss: (d) => pad(d.getSeconds(), 2),
+};
+
+/**
+ * A local moment written by a numeric pattern of yyyy, yy, MM, dd, HH, mm and ss; every other
+ * character stands as it is ("dd/MM/yyyy • HH:mm").
+ */
+export const formatDate = (date: Date, pattern: string): string =>
+  pattern.replace(/yyyy|yy|MM|dd|HH|mm|ss/g, (field) => FIELDS[field](date));
 
 /** "dd/MM/yyyy" of a server date-time, or "" when it has none. */
 export const formatDiaMesAno = (text: unknown): string => {
   const date = parseServerDateTime(text);
-  return date ? diaMesAno(date) : '';
+  return date ? formatDate(date, 'dd/MM/yyyy') : '';
 };
 
 /** "dd/MM/yyyy・HH:mm" of a server date-time, or "" when it has none. */
 export const formatDiaHora = (text: unknown): string => {
   const date = parseServerDateTime(text);
-  return date ? `${diaMesAno(date)}・${time(date)}` : '';
+  return date ? formatDate(date, 'dd/MM/yyyy・HH:mm') : '';
 };
 
 /** A local moment written "yyyy-MM-dd HH:mm:ss". */
-export const formatLocalDateTime = (date: Date): string =>
-  `${day(date)} ${time(date)}:${two(date.getSeconds())}`;
+export const formatLocalDateTime = (date: Date): string => formatDate(date, 'yyyy-MM-dd HH:mm:ss');
 
 /** A local day written "yyyy-MM-dd", as requests send dates. */
-export const formatRequestDate = (date: Date): string => day(date);
+export const formatRequestDate = (date: Date): string => formatDate(date, 'yyyy-MM-dd');
 
 /** A local moment written "yyyy-MM-dd HH:mm", as requests send date-times. */
-export const formatRequestDateTime = (date: Date): string => `${day(date)} ${time(date)}`;
+export const formatRequestDateTime = (date: Date): string => formatDate(date, 'yyyy-MM-dd HH:mm');
 
 /** Same as `formatDiaHora`. */
 export const formatDataHora = formatDiaHora;

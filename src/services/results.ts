@@ -2,7 +2,7 @@
  * Typed results that screens show: the three states of a list body and the outcome of an
  * action. Built from the raw reply forms of the HTTP module.
  */
-import { z } from 'zod';
+import type { Infer, Shape } from '../protocol/shape';
 import { envelope } from '../protocol/schemas';
 import type { ChangeApiResult, PageResult } from './http';
 
@@ -23,18 +23,16 @@ export type ActionResult =
 /** The reply's envelope, or null when the reply is missing or "erro"/"mensagem" are not readable. */
 export function envelopeOf(
   result: ChangeApiResult | PageResult,
-): (z.infer<typeof envelope> & Record<string, unknown>) | null {
+): (Infer<typeof envelope> & Record<string, unknown>) | null {
   if (!result || result.kind !== 'reply') return null;
   const parsed = envelope.safeParse(result.body);
-  return parsed.success
-    ? (parsed.data as z.infer<typeof envelope> & Record<string, unknown>)
-    : null;
+  return parsed.success ? parsed.data : null;
 }
 
 /** Reads the items of an array payload; items that do not fit the schema are skipped. */
-export function readItems<S extends z.ZodType>(value: unknown, item: S): z.infer<S>[] | null {
+export function readItems<T>(value: unknown, item: Shape<T, unknown>): T[] | null {
   if (!Array.isArray(value)) return null;
-  const out: z.infer<S>[] = [];
+  const out: T[] = [];
   for (const entry of value) {
     const parsed = item.safeParse(entry);
     if (parsed.success) out.push(parsed.data);
@@ -43,11 +41,11 @@ export function readItems<S extends z.ZodType>(value: unknown, item: S): z.infer
 }
 
 /** A list screen's body from a reply whose payload `key` is an array of `item`. */
-export function toListResult<S extends z.ZodType>(
+export function toListResult<T>(
   result: ChangeApiResult | PageResult,
   key: string,
-  item: S,
-): ListResult<z.infer<S>[]> {
+  item: Shape<T, unknown>,
+): ListResult<T[]> {
   const env = envelopeOf(result);
   if (!env) return LIST_FAILED;
   if (env.erro) return { kind: 'envelope', mensagem: env.mensagem };

@@ -3,10 +3,10 @@
  * that admits the resident, fills the session record and the unit lists; `endSession`
  * clears them. Whoever signs in decides what the user sees next.
  */
-import { z } from 'zod';
 import { loginUrl } from '../config/settings';
 import { criptoSenha } from '../protocol/criptoSenha';
 import { buildPath, requests } from '../protocol/requests';
+import * as z from '../protocol/shape';
 import { unitRecord, type UnitRecord } from '../protocol/schemas';
 import { plainFetch } from '../services/http';
 import { Push } from '../services/push';
@@ -34,9 +34,9 @@ export type SessionOutcome =
   | { kind: 'ok'; hasUnit: boolean; isCurrent: () => boolean };
 
 const unitIds = z.looseObject({
-  id: z.number().int(),
-  idcondominio: z.number().int(),
-  idunidade: z.number().int(),
+  id: z.int(),
+  idcondominio: z.int(),
+  idunidade: z.int(),
 });
 
 let started = 0;

@@ -3,7 +3,7 @@
  * responsible resident manages the others, and only of the own unit; everyone edits the
  * own record. A login belongs to one account, shared by all the units it is linked to.
  */
-import type { z } from 'zod';
+import type * as z from '../../../src/protocol/shape';
 import { requests, type RequestValues } from '../../../src/protocol/requests';
 import type { moradorCadastro } from '../../../src/protocol/schemas';
 import { criptoSenha } from '../../../src/protocol/criptoSenha';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from '../../../src/protocol/shape';
 import { requests } from '../../../src/protocol/requests';
 import type { unitRecord } from '../../../src/protocol/schemas';
 import type { Db } from '../db/schema';

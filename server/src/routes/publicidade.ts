@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { z } from 'zod';
+import type * as z from '../../../src/protocol/shape';
 import { requests } from '../../../src/protocol/requests';
 import type { publicidade } from '../../../src/protocol/schemas';
 import { IDS_INVALIDOS } from '../access';

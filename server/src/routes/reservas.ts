@@ -2,14 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requests } from '../../../src/protocol/requests';
 import type { espaco, reserva } from '../../../src/protocol/schemas';
+import type { Infer, Input } from '../../../src/protocol/shape';
 import { IDS_INVALIDOS, moradorDaUnidade, moradorDoCondominio, seenBy } from '../access';
 import type { Caps } from '../caps';
 import { localDateTime } from '../dates';
 import type { Db } from '../db/schema';
 import { fn, Recusa } from '../wire';
 
-type Espaco = z.input<typeof espaco>;
-type Reserva = z.infer<typeof reserva>;
+type Espaco = Input<typeof espaco>;
+type Reserva = Infer<typeof reserva>;
 
 /** Requests still holding their period: declined ones free it. */
 const OCUPA = 'status IN (0, 1)';

@@ -1,5 +1,5 @@
 /** The unit's vehicles: listed, added and edited by the unit's responsible resident. */
-import type { z } from 'zod';
+import type * as z from '../../../src/protocol/shape';
 import { requests, type RequestValues } from '../../../src/protocol/requests';
 import type { veiculo } from '../../../src/protocol/schemas';
 import { moradorDaUnidade } from '../access';

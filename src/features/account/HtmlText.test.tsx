@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { act, renderRoute, screen, waitFor } from '../../test-utils';
 import { navigatorPageRoute } from '../../navigation/ops';
 import { fakeService } from '../../services/testing/fakeServer';
+import { refusedTexts } from './hostileTexts';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../services/testing/settingsMock'));
 
@@ -32,19 +33,20 @@ const imageUris = () =>
     .filter(Boolean);
 
 describe('server HTML that cannot be drawn', () => {
-  let quiet: jest.SpyInstance;
-  beforeEach(() => (quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined)));
-  afterEach(() => quiet.mockRestore());
+  let logged: jest.SpyInstance;
+  beforeEach(() => (logged = jest.spyOn(console, 'error')));
+  afterEach(() => logged.mockRestore());
 
-  it.each([
-    ['nested 3,000 tags deep', '<div>'.repeat(3000) + 'fundo' + '</div>'.repeat(3000)],
-    ['of 1 MB', '<p>' + 'Termo de uso. '.repeat(75_000) + '</p>'],
-  ])('shows the error page inside the frame for a text %s', async (_case, html) => {
-    await openPolicy(html);
-    expect(await screen.findByLabelText('Erro ao carregar')).toBeTruthy();
-    expect(screen.queryByText(/fundo|Termo de uso\./)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
-  });
+  it.each(refusedTexts)(
+    'shows the error page inside the frame, and logs nothing, for a text %s',
+    async (_case, html) => {
+      await openPolicy(html);
+      expect(await screen.findByLabelText('Erro ao carregar')).toBeTruthy();
+      expect(screen.queryByText(/fundo|Termo de uso\./)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+      expect(logged).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('server HTML drawn', () => {

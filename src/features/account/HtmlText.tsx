@@ -1,25 +1,28 @@
 /**
- * The terms and policy texts rendered as HTML; links are shown but not followed. A text the
- * renderer cannot draw shows the error page in its place, inside the screen's own frame.
+ * The terms and policy texts rendered as HTML; links are shown but not followed. A text too
+ * large or too deep to draw shows the error page in its place, inside the screen's own frame.
+ * The web draws them with the browser's own parser (HtmlText.web.tsx).
  */
 import { memo, useMemo } from 'react';
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, { isDomElement, type MixedStyleRecord, type Node } from '@native-html/render';
 import { serviceHost } from '../../config/settings';
 import { ErrorBoundary } from '../../kit/AppProviders';
 import { PageErro } from '../../kit/PageErro';
 import { useScreen } from '../../kit/screenSize';
 import { useAppTheme } from '../../theme/themes';
-import { MAX_HTML_LENGTH, serverHtmlFilter } from './htmlGuard';
+import { fitsHtmlLimits, isOwnImage } from './htmlGuard';
+import type { HtmlTextProps } from './htmlSizes';
 
-export type TagSizes = { p: number; i: number; ul: number; strong: number };
-
-export const screenTagSizes: TagSizes = { p: 18, i: 18, ul: 16, strong: 18 };
-export const policyTagSizes: TagSizes = { p: 18, i: 18, ul: 18, strong: 18 };
-export const dialogTagSizes: TagSizes = { p: 16, i: 16, ul: 14, strong: 16 };
+export * from './htmlSizes';
 
 const noFollow = { a: { onPress: () => undefined } };
 
-type HtmlTextProps = { html: string; sizes: TagSizes; widthFactor?: number };
+/** Leaves out images of other hosts and `<base>` (which would move relative addresses elsewhere). */
+const serverHtmlFilter = (host: string) => (node: Node) => {
+  if (!isDomElement(node)) return false;
+  if (node.name === 'base') return true;
+  return node.name === 'img' && !isOwnImage(node.attribs.src, host);
+};
 
 function RenderedHtml({ html, sizes, widthFactor = 0.96 }: HtmlTextProps) {
   const theme = useAppTheme();
@@ -46,7 +49,7 @@ function RenderedHtml({ html, sizes, widthFactor = 0.96 }: HtmlTextProps) {
 }
 
 export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
-  if (props.html.length > MAX_HTML_LENGTH) return <PageErro />;
+  if (!fitsHtmlLimits(props.html)) return <PageErro />;
   return (
     <ErrorBoundary>
       <RenderedHtml {...props} />

@@ -1,15 +1,14 @@
 /** One arrival announced by the front desk, with the reply button while it may be answered. */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { format } from 'date-fns';
 import { CustomButton, MyBoxShadow, TextSubTitle, TextTitle, useScreen } from '../../kit';
 import type { HistoricoAviso } from '../../protocol/schemas';
-import { parseServerDateTime } from '../../services/dates';
+import { formatDate, parseServerDateTime } from '../../services/dates';
 import { colors } from '../../theme/colors';
 
 const quando = (datahora: string) => {
   const at = parseServerDateTime(datahora);
-  return at ? format(at, 'dd/MM/yyyy - HH:mm') : '';
+  return at ? formatDate(at, 'dd/MM/yyyy - HH:mm') : '';
 };
 
 function ChegadaCardView({

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { fakeService, type FakeAnswer } from '../../services/testing/fakeServer';
+import { formatLocalDateTime } from '../../services/dates';
 import { InfosMorador } from '../../session/infosMorador';
 import { dismissSnackBar } from '../../kit';
 import { act, fireEvent, renderRoute, screen, stackNames, waitFor } from '../../test-utils';
@@ -11,7 +11,7 @@ let answer: (url: URL) => FakeAnswer;
 const fake = fakeService((url) => answer(url));
 
 const NOW = new Date(2024, 2, 5, 14, 30, 0).getTime();
-const ago = (s: number, now = NOW) => format(new Date(now - s * 1000), 'yyyy-MM-dd HH:mm:ss');
+const ago = (s: number, now = NOW) => formatLocalDateTime(new Date(now - s * 1000));
 // The screen reads the real clock: ages keep a margin of 10 s around the 600 s window.
 const chegada = (id: number, idade: number) => ({
   id,

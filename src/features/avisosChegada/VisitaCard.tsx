@@ -1,23 +1,22 @@
 /** One visit of the resident's list: who, when, until when, and its tick in views 1 and 2. */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { format } from 'date-fns';
 import { CheckBox, MyBoxShadow, TextSubTitle, TextTitle } from '../../kit';
 import type { Visitante } from '../../protocol/schemas';
-import { parseServerDateTime } from '../../services/dates';
+import { formatDate, parseServerDateTime } from '../../services/dates';
 import { colors } from '../../theme/colors';
 import { AcoesVisita } from './AcoesVisita';
 
 const comHora = (text: string) => {
   const at = parseServerDateTime(text);
-  return at ? format(at, 'dd/MM/yyyy • HH:mm') : text;
+  return at ? formatDate(at, 'dd/MM/yyyy • HH:mm') : text;
 };
 
 /** "Nunca" for the never-expiring "0000-00-00", else the day as dd/MM/yyyy. */
 export const expiraEm = (text: string): string => {
   if (text.startsWith('0000-00-00')) return 'Nunca';
   const at = parseServerDateTime(text);
-  return at ? format(at, 'dd/MM/yyyy') : text;
+  return at ? formatDate(at, 'dd/MM/yyyy') : text;
 };
 
 const presente = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';

@@ -1,7 +1,7 @@
 import { fakeService } from '../../services/testing/fakeServer';
 import { InfosMorador } from '../../session/infosMorador';
 import { openExternal } from '../../services/links';
-import { fireEvent, render, screen, waitFor } from '../../test-utils';
+import { fireEvent, render, renderRoute, screen, stackNames, waitFor } from '../../test-utils';
 import { useState } from 'react';
 import { Button } from 'react-native';
 import { Banners } from './Banners';
@@ -109,4 +109,23 @@ describe('banner slots', () => {
     await waitFor(() => expect(clicks()).toHaveLength(2));
     expect(clicks()[1]).toBe('/unidade/api/publicidade/?fn=cliquePublicidade&idpublicidade=71');
   });
+});
+
+it('a dashboard that comes back from a card screen asks once per slot', async () => {
+  InfosMorador.qtdPublicidade = 3;
+  renderRoute('HomePage');
+  await waitFor(() => expect(asked()).toHaveLength(3));
+  // Once the reorderable grid has replaced the grid's first frame.
+  await waitFor(() =>
+    expect(screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function')).not.toEqual(
+      [],
+    ),
+  );
+  fireEvent.press(screen.getByRole('button', { name: /Cartas$/ }));
+  await waitFor(() => expect(stackNames()).toHaveLength(2));
+  fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(stackNames()).toEqual(['HomePage', 'HomePage']));
+  await screen.findByRole('button', { name: 'Publicidade 1' });
+  await new Promise((done) => setTimeout(done, 200));
+  expect(asked()).toHaveLength(6);
 });

@@ -2,8 +2,8 @@
  * The three advertising banner slots: one full width, two side by side below it. Each slot
  * asks for its banner when the dashboard starts and on every pull-to-refresh (`round`).
  */
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, Pressable } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, Pressable, type LayoutChangeEvent } from 'react-native';
 import { whatsappChatUrl } from '../../config/settings';
 import { CachedImage, Padding001, useScreen } from '../../kit';
 import type { Publicidade } from '../../protocol/schemas';
@@ -91,12 +91,31 @@ function BannerSlot({
   );
 }
 
-/** `round` changes on every pull-to-refresh; `live` once the dashboard has been shown. */
-export function Banners({ width, round, live }: { width: number; round: number; live: boolean }) {
+/**
+ * `round` changes on every pull-to-refresh; `live` once the dashboard has been shown. `width`
+ * serves until the slots' own width is known: a page scroll bar (a desktop browser's) takes
+ * its share of the window, and banners drawn to the window's width would run past the cards.
+ */
+export function Banners({
+  width: fallback,
+  round,
+  live,
+}: {
+  width: number;
+  round: number;
+  live: boolean;
+}) {
   const { hp } = useScreen();
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const onLayout = useCallback(
+    // A page drawn ahead, hidden, has no width yet.
+    (e: LayoutChangeEvent) => setLaidOut(Math.floor(e.nativeEvent.layout.width) || null),
+    [],
+  );
+  const width = laidOut ?? fallback;
   const cell = (width - GAP) / 2;
   return (
-    <View style={{ marginTop: hp(0.01) }} testID="banners">
+    <View style={{ marginTop: hp(0.01) }} testID="banners" onLayout={onLayout}>
       <BannerSlot local={1} round={round} live={live} width={width} height={width * WIDE_RATIO} />
       <View style={styles.grid}>
         <BannerSlot local={2} round={round} live={live} width={cell} height={cell / 0.9} />

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { navigatorPageRoute } from '../../navigation/ops';
+import { navigatorPageRouteThen } from '../../navigation/ops';
 import { launchNumber, openInAppBrowser } from '../../services/links';
 import { setBadge, type BadgeName } from '../../session/badges';
 import { themeLight } from '../../theme';
 import { CardHome, type CardHomeProps } from './CardHome';
 import { buildCards, type Model } from './cards';
 
-jest.mock('../../navigation/ops', () => ({ navigatorPageRoute: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../navigation/ops', () => ({
+  navigatorPageRouteThen: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../services/links', () => ({
   launchNumber: jest.fn(),
   openInAppBrowser: jest.fn(),
@@ -100,17 +102,11 @@ describe('card tap', () => {
     ['Visitas Não Convidadas', { name: 'ChegadaScreen', params: { tipo: 2 } }],
     ['Visitas Convidadas', { name: 'MyVisitasScreen' }],
     ['Reservar Espaços', { name: 'ListarEspacos' }],
-  ])('"%s" opens its screen and, once it closes, a fresh dashboard', async (title, route) => {
-    let close = () => {};
-    jest
-      .mocked(navigatorPageRoute)
-      .mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
+  ])('"%s" opens its screen, followed by a fresh dashboard when it closes', (title, route) => {
     show(card(title));
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(navigatorPageRoute).toHaveBeenCalledTimes(1);
-    expect(navigatorPageRoute).toHaveBeenLastCalledWith(route);
-    close();
-    await waitFor(() => expect(navigatorPageRoute).toHaveBeenLastCalledWith({ name: 'HomePage' }));
+    expect(navigatorPageRouteThen).toHaveBeenCalledTimes(1);
+    expect(navigatorPageRouteThen).toHaveBeenLastCalledWith(route, { name: 'HomePage' });
   });
 
   it('opens the help centre from a link card', () => {

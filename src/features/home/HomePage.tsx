@@ -4,12 +4,14 @@
  * starts the version check and the push registration. Pulling down refetches every count.
  * A dashboard covered by another screen draws nothing until it is shown again.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { helpCenterUrl, imageUrl } from '../../config/settings';
 import { useRefreshControl, useScreen } from '../../kit';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { awaitsFollower } from '../../navigation/ops';
 import { useCovered } from '../../navigation/useCovered';
 import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
@@ -95,7 +97,9 @@ export function HomePage() {
   const shown = useFirstShown();
   // Closing a card's screen stacks a new dashboard, so older ones pile up below: a covered
   // dashboard keeps no drawn tree and draws again when it is shown (its state lives in stores).
-  const covered = useCovered();
+  // Below a card's screen that is closing, it stays covered until the fresh one is on top.
+  const key = useContext(NavigationRouteContext)?.key;
+  const covered = useCovered() || awaitsFollower(key);
 
   useEffect(() => {
     if (!shown) return;

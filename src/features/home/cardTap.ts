@@ -2,7 +2,7 @@
  * What a tap on a dashboard card does, first matching rule wins.
  */
 import { whatsappChatUrl } from '../../config/settings';
-import { navigatorPageRoute } from '../../navigation/ops';
+import { navigatorPageRouteThen } from '../../navigation/ops';
 import type { Screen } from '../../navigation/routes';
 import { launchNumber, openInAppBrowser } from '../../services/links';
 
@@ -21,9 +21,8 @@ export function cardTap(card: CardAction): (() => void) | undefined {
   if (numberCall !== undefined) return () => void openInAppBrowser(whatsappChatUrl(numberCall));
   if (!isLink) {
     if (!pageRoute) return undefined;
-    // A fresh dashboard goes on top when the screen closes, so its start-up runs again.
-    return () =>
-      void navigatorPageRoute(pageRoute).then(() => navigatorPageRoute({ name: 'HomePage' }));
+    // A fresh dashboard takes the screen's place when it closes, so its start-up runs again.
+    return () => void navigatorPageRouteThen(pageRoute, { name: 'HomePage' });
   }
   if (!qualLink) return undefined;
   return () => void openInAppBrowser(qualLink);

@@ -3,11 +3,10 @@
  * before, and opens the calendar on a tap. The chosen day goes to the holder as "yyyy-MM-dd".
  */
 import { useState } from 'react';
-import { format } from 'date-fns';
 import { CalendarDialog } from '../../kit/CalendarDialog';
 import { dayBounds, type DayBounds } from '../../kit/dateField';
 import { DateBox } from '../../kit/DateBox';
-import { parseServerDateTime } from '../../services/dates';
+import { formatDate, parseServerDateTime } from '../../services/dates';
 
 export interface DiaReservaProps {
   /** Caption and accessible name. */
@@ -40,9 +39,9 @@ export function DiaReserva({ label, hint, value, desde, onChange }: DiaReservaPr
   const [draft, setDraft] = useState<Date | null>(null);
   const { bounds, inicial } = diasOferecidos(desde, value, new Date());
   const chosen = dayOf(value);
-  const shown = chosen ? format(chosen, 'dd/MM/yyyy') : '';
+  const shown = chosen ? formatDate(chosen, 'dd/MM/yyyy') : '';
   const select = () => {
-    if (draft) onChange(format(draft, 'yyyy-MM-dd'));
+    if (draft) onChange(formatDate(draft, 'yyyy-MM-dd'));
     setDraft(null);
   };
   return (

@@ -3,9 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListScreen, MyBoxShadow, TextSubTitle, TextTitle, useScreen } from '../../kit';
 import type { Reserva } from '../../protocol/schemas';
-import { parseServerDateTime } from '../../services/dates';
+import { formatDate, parseServerDateTime } from '../../services/dates';
 import { useLatestRequest } from '../../services/useLatestRequest';
-import { format } from 'date-fns';
 import { listarReservas } from './api';
 import { CalendarioReserva } from './CalendarioReserva';
 import { StatusBadge } from './StatusBadge';
@@ -16,7 +15,7 @@ export const SEM_RESERVAS = 'Não há reservas para esta unidade';
 /** "dd/MM/yy • HH:mm" of a server date-time; the text as it came when it cannot be read. */
 export function formatDataReserva(text: string): string {
   const d = parseServerDateTime(text);
-  return d ? format(d, 'dd/MM/yy • HH:mm') : text;
+  return d ? formatDate(d, 'dd/MM/yy • HH:mm') : text;
 }
 
 /** A caption over its value, the value given `width` of the screen. */

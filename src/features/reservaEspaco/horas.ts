@@ -2,8 +2,7 @@
  * The reservation form's hours: the 24 whole-hour options, the hours that existing
  * reservations take on the chosen start day, and the check that a start is not past.
  */
-import { format } from 'date-fns';
-import { parseServerDateTime } from '../../services/dates';
+import { formatDate, parseServerDateTime } from '../../services/dates';
 
 /** One option of an hour list: `valueHora` "07", shown as `hora` "07:00". */
 export interface HoraOption {
@@ -41,7 +40,7 @@ export function horasReservadas(
   const n = Math.min(inis.length, fins.length);
   for (let i = 0; i < n; i++) {
     const start = parseServerDateTime(inis[i]);
-    if (!start || format(start, 'yyyy-MM-dd') !== diaInicio) continue;
+    if (!start || formatDate(start, 'yyyy-MM-dd') !== diaInicio) continue;
     const span = formatDatasIniTerm(inis[i], fins[i]);
     if (!span) continue;
     for (const o of ALL) {

@@ -1,0 +1,36 @@
+import * as z from './shape';
+
+const item = z.object({ id: z.int(), nome: z.string(), nota: z.string().optional() });
+
+describe('reply shapes', () => {
+  it.each([
+    ['an integer sent as text', { id: '1', nome: 'a' }],
+    ['a fraction', { id: 1.5, nome: 'a' }],
+    ['a missing field', { id: 1 }],
+    ['null', null],
+    ['an array', [1, 'a']],
+  ])('refuses %s', (_, value) => {
+    expect(item.safeParse(value).success).toBe(false);
+    expect(() => item.parse(value)).toThrow(TypeError);
+  });
+
+  it('leaves out the keys it does not name, keeps them when loose, refuses them when strict', () => {
+    const sent = { id: 1, nome: 'a', extra: true };
+    expect(item.parse(sent)).toEqual({ id: 1, nome: 'a' });
+    expect(z.looseObject(item.fields).parse(sent)).toEqual(sent);
+    expect(item.strict().safeParse(sent).success).toBe(false);
+    expect(item.extend({ extra: z.boolean() }).strict().parse(sent)).toEqual(sent);
+  });
+
+  it('reads absent and null values through nullish and transform, and unions in order', () => {
+    const texto = z
+      .string()
+      .nullish()
+      .transform((v) => v ?? '');
+    expect([null, undefined, 'x'].map((v) => texto.parse(v))).toEqual(['', '', 'x']);
+    expect(z.object({ t: texto }).parse({})).toEqual({ t: '' });
+    const id = z.union([z.number(), z.string()]);
+    expect([3, '3'].map((v) => id.parse(v))).toEqual([3, '3']);
+    expect(id.safeParse(Number.NaN).success).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { md5 } from './md5';
+import { md5 } from 'js-md5';
 
 /**
  * The digest the service expects for a password: a text of 32 or more UTF-16 code units is

@@ -1,0 +1,106 @@
+/* The browser's Back and Forward, Escape on dialogs, and addresses that never skip the sign-in. */
+import { expect, test, type Page } from '@playwright/test';
+import {
+  addFault,
+  card,
+  expectDashboard,
+  requestPath,
+  resetServer,
+  serviceHost,
+  signIn,
+} from './support';
+
+const dialog = (page: Page) => page.getByText('Responda a Portaria');
+const deliveries = (page: Page) =>
+  page.getByText('iFood – pedido para Ana Clara aguardando na portaria.');
+const loginField = (page: Page) => page.getByLabel('Login', { exact: true });
+
+async function openDeliveries(page: Page) {
+  await signIn(page, 'ana.souza');
+  await expectDashboard(page);
+  await card(page, 'Delivery').click();
+  await expect(deliveries(page)).toBeVisible();
+}
+
+const openReply = (page: Page) =>
+  page.getByRole('button', { name: 'Responder Portaria' }).first().click();
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('Back closes the reply dialog, then the deliveries; Forward never reloads to the login', async ({
+  page,
+}) => {
+  await openDeliveries(page);
+  await openReply(page);
+  await expect(dialog(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(deliveries(page)).toBeVisible();
+  await page.goForward();
+  await expect(dialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.goBack();
+  await expectDashboard(page);
+  expect(page.url()).toBe(serviceHost);
+  // Closing a card's screen puts a fresh dashboard on top, as on the phones: nothing is ahead.
+  await page.goForward();
+  await expectDashboard(page);
+  await expect(loginField(page)).toHaveCount(0);
+});
+
+test('Escape closes the reply dialog, also when its replies failed to load; a tap outside does not', async ({
+  page,
+}) => {
+  await openDeliveries(page);
+  await openReply(page);
+  await expect(dialog(page)).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(dialog(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(deliveries(page)).toBeVisible();
+
+  await addFault({ path: requestPath('listarMensagens'), status: 500 });
+  await openReply(page);
+  await expect(dialog(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  // The dialog's entry went with it: Back now closes the deliveries.
+  await page.goBack();
+  await expectDashboard(page);
+});
+
+test('after the logoff neither Back nor Forward shows a screen of the session', async ({
+  page,
+}) => {
+  await openDeliveries(page);
+  await page.goBack();
+  await expectDashboard(page);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Efetuar Logoff' }).click();
+  await expect(loginField(page)).toBeVisible();
+
+  for (const move of [() => page.goForward(), () => page.goBack()]) {
+    await move();
+    // Give a restored screen the time to be drawn before looking for it.
+    await page.waitForTimeout(500);
+    await expect(loginField(page)).toBeVisible();
+    await expect(deliveries(page)).toHaveCount(0);
+    await expect(card(page, 'Cartas')).toHaveCount(0);
+  }
+});
+
+test('a typed address, or a reload on a screen, starts at the splash', async ({ page }) => {
+  await openDeliveries(page);
+  expect(page.url()).toBe(serviceHost);
+  await page.reload();
+  await expect(loginField(page)).toBeVisible({ timeout: 15_000 });
+  await page.goto(serviceHost + 'chegadas/entregas');
+  await expect(loginField(page)).toBeVisible({ timeout: 15_000 });
+  expect(page.url()).toBe(serviceHost);
+});

@@ -110,10 +110,10 @@ const web = Platform.OS === 'web';
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
   config,
-  // Links go through followLink, so that none opens a screen before the sign-in.
-  async getInitialURL() {
-    const url = await incomingLinks.initial();
-    if (url) followLink(url);
+  // Links go through followLink, so that none opens a screen before the sign-in. Answered at
+  // once, so the stack is not held back while the platform looks up the starting link.
+  getInitialURL() {
+    void incomingLinks.initial().then((url) => url && followLink(url));
     return null;
   },
   subscribe: () => incomingLinks.subscribe(followLink),

@@ -1,4 +1,7 @@
-/* The browser's Back and Forward, Escape on dialogs, and addresses that never skip the sign-in. */
+/*
+ * What the web build adds to the phones' ways: the browser's Back and Forward, Escape on
+ * dialogs, addresses that never skip the sign-in, and a retry a mouse user can see.
+ */
 import { expect, test, type Page } from '@playwright/test';
 import {
   addFault,
@@ -103,4 +106,25 @@ test('a typed address, or a reload on a screen, starts at the splash', async ({ 
   await page.goto(serviceHost + 'chegadas/entregas');
   await expect(loginField(page)).toBeVisible({ timeout: 15_000 });
   expect(page.url()).toBe(serviceHost);
+});
+
+test('the error page shows its "Atualizar" under the picture, and a click retries', async ({
+  page,
+}) => {
+  await signIn(page, 'ana.souza');
+  await expectDashboard(page);
+  await addFault({ path: requestPath('listarAvisos'), status: 500, times: 1 });
+  await card(page, 'Quadro de Avisos').click();
+  const picture = page.getByRole('img', { name: 'Erro ao carregar' });
+  await expect(picture).toBeVisible();
+  // One retry, on the page itself: the one that shows only on focus is gone.
+  const atualizar = page.getByRole('button', { name: 'Atualizar' });
+  await expect(atualizar).toHaveCount(1);
+  const [pictureBox, buttonBox] = await Promise.all([
+    picture.boundingBox(),
+    atualizar.boundingBox(),
+  ]);
+  expect(buttonBox!.y).toBeGreaterThan(pictureBox!.y + pictureBox!.height);
+  await atualizar.click();
+  await expect(page.getByRole('button', { name: 'Assembleia geral ordinária' })).toBeVisible();
 });

@@ -78,7 +78,7 @@ test('Escape closes the reply dialog, also when its replies failed to load; a ta
   await expectDashboard(page);
 });
 
-test('after the logoff neither Back nor Forward shows a screen of the session', async ({
+test('after the logoff neither Forward nor Back shows a screen of the session', async ({
   page,
 }) => {
   await openDeliveries(page);
@@ -88,21 +88,30 @@ test('after the logoff neither Back nor Forward shows a screen of the session', 
   await page.getByRole('button', { name: 'Efetuar Logoff' }).click();
   await expect(loginField(page)).toBeVisible();
 
-  for (const move of [() => page.goForward(), () => page.goBack()]) {
-    await move();
-    // Give a restored screen the time to be drawn before looking for it.
-    await page.waitForTimeout(500);
-    await expect(loginField(page)).toBeVisible();
-    await expect(deliveries(page)).toHaveCount(0);
-    await expect(card(page, 'Cartas')).toHaveCount(0);
-  }
+  await page.goForward();
+  // Give a restored screen the time to be drawn before looking for it.
+  await page.waitForTimeout(500);
+  await expect(loginField(page)).toBeVisible();
+  await expect(card(page, 'Cartas')).toHaveCount(0);
+  // On the login screen Back leaves the app, as the phones' back button does.
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(serviceHost);
 });
 
-test('a typed address, or a reload on a screen, starts at the splash', async ({ page }) => {
+test('a reload on a screen starts at the splash, and Back then leaves the app', async ({
+  page,
+}) => {
   await openDeliveries(page);
   expect(page.url()).toBe(serviceHost);
   await page.reload();
   await expect(loginField(page)).toBeVisible({ timeout: 15_000 });
+  // The entries before the reload are passed over, never drawn again.
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(serviceHost);
+  await expect(deliveries(page)).toHaveCount(0);
+});
+
+test('a typed address starts at the splash', async ({ page }) => {
   await page.goto(serviceHost + 'chegadas/entregas');
   await expect(loginField(page)).toBeVisible({ timeout: 15_000 });
   expect(page.url()).toBe(serviceHost);

@@ -48,7 +48,14 @@ export function RefreshControl({
     if (on && !busy) run?.();
   };
   const retry = useMemo<Retry>(
-    () => ({ retry: fire, offer: (shown) => setOffered((n) => n + (shown ? 1 : -1)) }),
+    () => ({
+      retry: fire,
+      offer: (shown) => {
+        // The corner button goes while the page offers its own, and comes back unfocused.
+        if (shown) setFocused(false);
+        setOffered((n) => n + (shown ? 1 : -1));
+      },
+    }),
     // `fire` reads the latest props through the ref.
     [],
   );

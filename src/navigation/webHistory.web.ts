@@ -3,8 +3,9 @@
  * every screen and dialog opened, and Back closes the top one, as the phones' back button
  * does. What this module adds:
  * - entries of an earlier stack (before a logoff or a new sign-in, or of a page since
- *   reloaded) are never drawn again: Back or Forward onto one stays where it is and drops
- *   the entries ahead, so a signed-out app never shows a session's screens;
+ *   reloaded) are never drawn again, so a signed-out app never shows a session's screens:
+ *   Back passes over them (and so leaves the app, as the phones' back button does at the
+ *   bottom of the stack), Forward onto one comes straight back;
  * - Escape closes a dialog route, as Back does.
  */
 import { navigationRef, navigatorPop } from './ops';
@@ -31,6 +32,7 @@ function record(): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  clearTimeout(stuck);
   if (ownMoves > 0) {
     ownMoves -= 1;
     current = entryId(event.state);
@@ -42,10 +44,21 @@ function onPopState(event: PopStateEvent): void {
     current = id;
     return;
   }
-  // Hidden from the toolkit, which would draw that entry's screens again. A new entry for
-  // the screen on show takes its place; the browser drops the entries ahead of it.
+  // Hidden from the toolkit, which would draw that entry's screens again.
   event.stopImmediatePropagation();
-  if (current) original.pushState({ id: current }, '', '/');
+  passOver();
+}
+
+let stuck: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Moves one entry further back. With none there the browser stays on the entry of the
+ * earlier stack, and a new entry for the screen on show then takes its place.
+ */
+function passOver(): void {
+  clearTimeout(stuck);
+  stuck = setTimeout(() => current && original.pushState({ id: current }, '', '/'), 1000);
+  original.go(-1);
 }
 
 function onKeyDown(event: KeyboardEvent): void {

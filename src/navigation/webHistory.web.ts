@@ -16,6 +16,8 @@ const stackOf = new Map<string, string>();
 let current: string | undefined;
 /** Moves of the toolkit's own `history.go`, whose arrival it awaits. */
 let ownMoves = 0;
+/** Set while passing over an entry: fires when the browser had no entry further back. */
+let stuck: ReturnType<typeof setTimeout> | undefined;
 let installed = false;
 
 const entryId = (state: unknown): string | undefined =>
@@ -48,8 +50,6 @@ function onPopState(event: PopStateEvent): void {
   event.stopImmediatePropagation();
   passOver();
 }
-
-let stuck: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * Moves one entry further back. With none there the browser stays on the entry of the

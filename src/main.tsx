@@ -6,8 +6,10 @@ import { SplashPicture } from './features/account/SplashPicture';
 import { AppProviders } from './kit/AppProviders';
 import { DrawerSlot, NoDrawer, type DrawerFrameProps } from './kit/drawerSlot';
 import { afterLogin } from './navigation/lazyScreens';
+import { linking, listenForLinks } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef, onNavigationStateChange } from './navigation/ops';
+import { installWebHistory } from './navigation/webHistory';
 import { lockPortrait } from './services/orientation';
 import { useResolvedTheme } from './theme/ThemeProvider';
 import { navigationTheme } from './theme/themes';
@@ -15,6 +17,10 @@ import { navigationTheme } from './theme/themes';
 export const APP_TITLE = 'Zelvane | Condômino';
 
 const LazyDrawer = afterLogin('DrawerFrame');
+
+// Before the navigation container is drawn: both watch it from its first state.
+installWebHistory();
+listenForLinks();
 
 /** The side menu of framed screens; it belongs to the after-login part of the app. */
 function AppDrawer(props: DrawerFrameProps) {
@@ -26,6 +32,7 @@ function Navigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme(theme)}
       onStateChange={onNavigationStateChange}
       documentTitle={{ formatter: () => APP_TITLE }}

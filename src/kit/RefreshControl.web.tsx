@@ -2,13 +2,16 @@
  * Pull-to-refresh for the web, where React Native Web's control only draws its child. A
  * scroll view hands its control the scroll view itself as the child, so this wraps it and
  * follows the gestures on it: a touch pulled down from the top, a wheel or trackpad
- * over-scroll at the top, and an "Atualizar" button that shows when it takes the focus.
+ * over-scroll at the top, and an "Atualizar" button that shows when it takes the focus (it
+ * then takes its own row above the content, which it would otherwise cover). An error page
+ * inside shows its own "Atualizar" (see retry.ts), and the corner one then goes.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 import Icon from 'react-native-paper/lib/module/components/Icon';
 import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
+import { RetryContext, type Retry } from './retry';
 
 /** Damped pull, in pixels, that starts a refresh when the finger is lifted. */
 export const PULL_THRESHOLD = 64;
@@ -35,6 +38,7 @@ export function RefreshControl({
   const wrap = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const [focused, setFocused] = useState(false);
+  const [offered, setOffered] = useState(0);
   const latest = useRef({ refreshing, onRefresh, enabled });
   useLayoutEffect(() => {
     latest.current = { refreshing, onRefresh, enabled };
@@ -43,6 +47,18 @@ export function RefreshControl({
     const { refreshing: busy, onRefresh: run, enabled: on } = latest.current;
     if (on && !busy) run?.();
   };
+  const retry = useMemo<Retry>(
+    () => ({
+      retry: fire,
+      offer: (shown) => {
+        // The corner button goes while the page offers its own, and comes back unfocused.
+        if (shown) setFocused(false);
+        setOffered((n) => n + (shown ? 1 : -1));
+      },
+    }),
+    // `fire` reads the latest props through the ref.
+    [],
+  );
 
   useEffect(() => {
     const el = wrap.current as unknown as HTMLElement | null;
@@ -139,21 +155,23 @@ export function RefreshControl({
   const disc = { backgroundColor: String(progressBackgroundColor ?? '#000000') };
   return (
     <View ref={wrap} style={[styles.wrap, style]}>
-      <View
-        style={[styles.button, !focused && styles.unseen]}
-        pointerEvents={focused ? 'auto' : 'none'}
-      >
-        <IconButton
-          icon="refresh"
-          accessibilityLabel="Atualizar"
-          iconColor={ink}
-          containerColor={disc.backgroundColor}
-          size={20}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onPress={fire}
-        />
-      </View>
+      {offered > 0 ? null : (
+        <View
+          style={focused ? styles.buttonRow : styles.unseen}
+          pointerEvents={focused ? 'auto' : 'none'}
+        >
+          <IconButton
+            icon="refresh"
+            accessibilityLabel="Atualizar"
+            iconColor={ink}
+            containerColor={disc.backgroundColor}
+            size={20}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onPress={fire}
+          />
+        </View>
+      )}
       {shown ? (
         <View
           aria-hidden
@@ -173,15 +191,15 @@ export function RefreshControl({
           )}
         </View>
       ) : null}
-      {children}
+      <RetryContext.Provider value={retry}>{children}</RetryContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative', overflow: 'hidden', flexGrow: 1 },
-  button: { position: 'absolute', top: 0, right: 0, zIndex: 3 },
-  unseen: { opacity: 0 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  unseen: { position: 'absolute', top: 0, right: 0, opacity: 0 },
   disc: {
     position: 'absolute',
     alignSelf: 'center',

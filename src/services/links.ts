@@ -38,3 +38,18 @@ export async function openExternal(url: string): Promise<boolean> {
 
 /** Dials a number. */
 export const launchNumber = (number: string): Promise<boolean> => openExternal('tel:' + number);
+
+/** Links of the app's own scheme: the one that started the app, and those that arrive while it runs. */
+export const incomingLinks = {
+  /** The link that started the app, if any (the web has none: its addresses are not links). */
+  initial(): Promise<string | null> {
+    if (Platform.OS === 'web') return Promise.resolve(null);
+    return Linking.getInitialURL().catch(() => null);
+  },
+  /** Hands every link that arrives to `listener`; returns the unsubscribe. */
+  subscribe(listener: (url: string) => void): () => void {
+    if (Platform.OS === 'web') return () => undefined;
+    const sub = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+    return () => sub.remove();
+  },
+};

@@ -11,8 +11,15 @@
 import { navigationRef, navigatorPop } from './ops';
 import { dialogRoutes, type RouteName } from './routes';
 
-/** Each entry's stack, by the key of its bottom route: a stack that changed it is another one. */
-const stackOf = new Map<string, string>();
+/**
+ * Each entry's stack, as a number that changes with the stack's bottom route: a sign-in or a
+ * logoff puts another route there. Older dashboards that leave the bottom of a long stack
+ * do not make another one: the new bottom route was already on the stack.
+ */
+const stackOf = new Map<string, number>();
+let stack = 0;
+let bottom: string | undefined;
+let keys: string[] = [];
 let current: string | undefined;
 /** Moves of the toolkit's own `history.go`, whose arrival it awaits. */
 let ownMoves = 0;
@@ -25,12 +32,22 @@ const entryId = (state: unknown): string | undefined =>
     ? state.id
     : undefined;
 
-const bottomKey = () => navigationRef.getRootState()?.routes[0]?.key;
+/** The stack on show, renumbered when its bottom route is not one it already had. */
+function currentStack(): number {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const key = routes[0]?.key;
+  if (key !== bottom) {
+    if (!keys.includes(key ?? '')) stack += 1;
+    bottom = key;
+  }
+  keys = routes.map((r) => r.key);
+  return stack;
+}
 
 function record(): void {
   current = entryId(window.history.state);
-  const key = bottomKey();
-  if (current && key) stackOf.set(current, key);
+  const now = currentStack();
+  if (current && bottom) stackOf.set(current, now);
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -41,8 +58,8 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const id = entryId(event.state);
-  const stack = id === undefined ? undefined : stackOf.get(id);
-  if (stack !== undefined && stack === bottomKey()) {
+  const of = id === undefined ? undefined : stackOf.get(id);
+  if (of !== undefined && of === currentStack()) {
     current = id;
     return;
   }

@@ -56,6 +56,23 @@ test('Back closes the reply dialog, then the deliveries; Forward never reloads t
   await expect(loginField(page)).toHaveCount(0);
 });
 
+test('after more card trips than the stack keeps, Back still goes to a dashboard of the session', async ({
+  page,
+}) => {
+  await signIn(page, 'ana.souza');
+  await expectDashboard(page);
+  // Each trip leaves a fresh dashboard on top; the oldest ones leave the bottom of the stack.
+  for (let trip = 0; trip < 6; trip++) {
+    await card(page, 'Delivery').click();
+    await expect(deliveries(page)).toBeVisible();
+    await page.goBack();
+    await expectDashboard(page);
+  }
+  await page.goBack();
+  await expectDashboard(page);
+  expect(page.url()).toBe(serviceHost);
+});
+
 test('Escape closes the reply dialog, also when its replies failed to load; a tap outside does not', async ({
   page,
 }) => {

@@ -5,10 +5,18 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 console.log('Construindo a versão web do aplicativo (dist/)...');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env,
 });
+// The font subsets, the page and the service worker, as `npm run build:web` makes them.
+const build =
+  exported.status === 0
+    ? spawnSync(process.execPath, ['--import', 'tsx', 'scripts/web-postbuild.ts'], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env,
+      })
+    : exported;
 if (build.status !== 0) {
   console.error('A construção da versão web falhou.');
   process.exit(build.status ?? 1);

@@ -72,7 +72,7 @@ function page(fonts: Record<IconFont, string>) {
     `<link rel="preload" href="${logo}" as="image" fetchpriority="high" />`,
   ].join('\n    ');
   // Without the network the box stays empty rather than showing the broken-image sign.
-  const img = `<img src="${logo}" alt="Zelvane" fetchpriority="high" onerror="this.style.visibility='hidden'" />`;
+  const img = `<img src="${logo}" alt="Zelvane" aria-label="Zelvane" fetchpriority="high" onerror="this.style.visibility='hidden'" />`;
   const out = html
     .replace('<!-- web-postbuild: head -->', head)
     .replace('<!-- web-postbuild: logo -->', img);

@@ -13,6 +13,8 @@ export function SplashPictureLogo({ width, height }: { width: number; height: nu
     <img
       src={imageUrl('logo_azul.png')}
       alt="Zelvane"
+      // Named as the phones' logo is, for the tests and tools that look it up by its label.
+      aria-label="Zelvane"
       fetchPriority="high"
       draggable={false}
       onError={() => setFailed(true)}

@@ -6,7 +6,8 @@
  *  2. the page: the fonts and the splash logo (also preloaded) written in;
  *  3. the service worker, whose precache list is the export's own files as they now stand;
  *  4. brotli (at its best) and gzip forms beside the text files, which the server sends as they are.
- * The manifest, the icons and robots.txt come from public/ as they are. Run by `npm run build:web`; EXPO_PUBLIC_SERVICE_HOST must be the one the export was built with.
+ * The manifest, the icons and robots.txt come from public/ as they are. Run by
+ * `npm run build:web`; EXPO_PUBLIC_SERVICE_HOST must be the one the export was built with.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -54,10 +55,14 @@ async function subsetFonts(): Promise<Record<IconFont, string>> {
   return out;
 }
 
+/** A value written into an attribute of the page. */
+const attr = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 function page(fonts: Record<IconFont, string>) {
   const path = join(dist, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const logo = imageUrl('logo_azul.png');
+  const logo = attr(imageUrl('logo_azul.png'));
   // expo-font takes a family declared in this style element as loaded and never fetches it again.
   const faces = (Object.keys(fonts) as IconFont[])
     .map(

@@ -182,7 +182,11 @@ export function registerStatic(
     if (path === undefined || /\.[a-z0-9]+$/i.test(lastSegment))
       return reply.code(404).type('text/plain; charset=utf-8').send('Arquivo não encontrado.');
     const index = fileAt(indexPath);
-    if (!index) return reply.code(404).type('text/html; charset=utf-8').send(NO_BUILD);
+    if (!index)
+      return reply
+        .code(req.url === '/' ? 200 : 404)
+        .type('text/html; charset=utf-8')
+        .send(NO_BUILD);
     return index.send(req, reply);
   };
 }

@@ -113,6 +113,15 @@ test.describe('without the network', () => {
     await signIn(page, 'ana.souza', undefined, { keep: true });
     await expectDashboard(page);
     await installed(page);
+    // What the service worker keeps is the export's own files, never a reply or image of the service.
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys())
+        for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
+      return urls;
+    });
+    expect(kept).toContainEqual(expect.stringMatching(/\/_expo\/static\/js\/web\/afterLogin-/));
+    expect(kept.filter(ofTheService)).toEqual([]);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Autenticar Biometria' })).toBeVisible({

@@ -5,10 +5,12 @@
 import { Workbox } from 'workbox-window';
 
 /**
- * Registers the service worker once the page has loaded (called once, by index.ts). A new export is installed beside the
- * running one and takes over at the next open of the app: when the app opens while one is
- * waiting, the page switches to it and loads again at once, before anything of the old export
- * beyond the splash has run, so the parts of two exports never meet in one page.
+ * Registers the service worker once the page has loaded (called once, by index.ts). A new
+ * export is installed beside the running one and takes over at the next open of the app: when
+ * the app opens while one is waiting, the page switches to it and loads again at once, before
+ * anything of the old export beyond the splash has run, so the parts of two exports never meet
+ * in one page. (A second window still open on the old export is switched too; it has loaded
+ * both of its parts by then, as the login screen fetches the second one once drawn.)
  */
 export function startServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || __DEV__) return;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, View, useWindowDimensions } from 'react-native';
-import { imageUrl } from '../../config/settings';
+import { View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../theme/themes';
+import { SplashPictureLogo } from './SplashPictureLogo';
 
 /** The splash's picture: the logo in the middle of the page, and below it what the screen adds. */
 export function SplashPicture({ children }: { children?: ReactNode }) {
@@ -13,12 +13,7 @@ export function SplashPicture({ children }: { children?: ReactNode }) {
     >
       <View style={{ flex: 1 }} />
       <View style={{ alignItems: 'center' }}>
-        <Image
-          source={{ uri: imageUrl('logo_azul.png') }}
-          accessibilityLabel="Zelvane"
-          resizeMode="contain"
-          style={{ width: width * 0.6, height: height * 0.2 }}
-        />
+        <SplashPictureLogo width={width * 0.6} height={height * 0.2} />
       </View>
       <View style={{ flex: 1 }} />
       {children}

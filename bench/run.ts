@@ -15,13 +15,13 @@
  * E2E_PORT moves the server (and the address the export is built for) off 8080.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { demo } from './logins';
+import { buildWeb, startServer } from './serve';
 
 const LATENCY = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -29,7 +29,6 @@ const WARMUPS = 2;
 const TRIPS = 200;
 const port = Number(process.env.E2E_PORT ?? 8080);
 const base = `http://127.0.0.1:${port}/`;
-const adminBase = `http://127.0.0.1:${port + 1}/`;
 // The figures before the lighter parts and the bounded stack, for comparison.
 const BEFORE = {
   signIn: '1.22-1.41',
@@ -52,18 +51,6 @@ const spread = (xs: number[], digits = 0) =>
   `middle half ${quantile(xs, 0.25).toFixed(digits)}-${quantile(xs, 0.75).toFixed(digits)}, ` +
   `all ${sorted(xs)[0].toFixed(digits)}-${sorted(xs).at(-1)!.toFixed(digits)}`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
-
-async function waitHealthy(url: string) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('reference server did not start');
-}
 
 /** Time from the press of `buttonName` until an element named `targetName` is on screen, measured in the page. */
 async function timePress(page: Page, buttonName: string, targetSelector: string): Promise<number> {
@@ -225,28 +212,13 @@ async function timed<T>(
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
 async function main() {
-  // BENCH_NO_BUILD=1 measures the export already in dist/.
-  if (!process.env.BENCH_NO_BUILD) {
-    const built = spawnSync('npm', ['run', '-s', 'build:web'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_PUBLIC_SERVICE_HOST: base },
-    });
-    if (built.status !== 0) throw new Error('web build failed');
-  }
-  // node with the tsx loader directly: one process, so stopping it stops the server.
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      ADMIN_PORT: String(port + 1),
-      LATENCY_MS: String(LATENCY),
-      DB_PATH: join(tmpdir(), `zelvane-bench-${process.pid}.db`),
-    },
+  buildWeb(base);
+  const server = await startServer(port, {
+    LATENCY_MS: String(LATENCY),
+    DB_PATH: join(tmpdir(), `zelvane-bench-${process.pid}.db`),
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    await waitHealthy(`${adminBase}health`);
     console.log(
       `${RUNS} timed runs after ${WARMUPS} warm-ups; load average ${loadavg()
         .map((l) => l.toFixed(1))

@@ -10,14 +10,13 @@
  * replies other than 200 and envelopes with "erro" true.
  */
 import autocannon, { type Result } from 'autocannon';
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demo } from './logins';
+import { startServer } from './serve';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8112);
-const ADMIN_PORT = PORT + 1;
 const base = `http://127.0.0.1:${PORT}`;
 const CONNECTIONS = 50;
 const DURATION = 10;
@@ -32,18 +31,6 @@ const CHANGERS = [
   'fabio.nunes',
   'vinte.cartas',
 ];
-
-async function waitHealthy(url: string) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('reference server did not start');
-}
 
 const loginPath = (login: string, password: string) =>
   `/api/login-morador/?fn=login-morador&usuario=${encodeURIComponent(login)}&senha=${md5(password)}`;
@@ -101,23 +88,16 @@ const line = (label: string, r: Result & { refused: number }) =>
   `${label.padEnd(44)} ${r.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(r.latency.p99).padStart(6)} ms   errors ${errorsOf(r)}`;
 
 async function main() {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      ADMIN_PORT: String(ADMIN_PORT),
-      SEED_LOGS: '0',
-      LATENCY_MS: '0',
-      DB_PATH: join(process.env.TMPDIR ?? tmpdir(), `zelvane-bench-server-${process.pid}.db`),
-      THROTTLE_SIGNIN_LOGIN: RAISED,
-      THROTTLE_SIGNIN_ADDRESS: RAISED,
-      THROTTLE_CHANGE_LOGIN: RAISED,
-      THROTTLE_CHANGE_ADDRESS: RAISED,
-    },
+  const server = await startServer(PORT, {
+    SEED_LOGS: '0',
+    LATENCY_MS: '0',
+    DB_PATH: join(process.env.TMPDIR ?? tmpdir(), `zelvane-bench-server-${process.pid}.db`),
+    THROTTLE_SIGNIN_LOGIN: RAISED,
+    THROTTLE_SIGNIN_ADDRESS: RAISED,
+    THROTTLE_CHANGE_LOGIN: RAISED,
+    THROTTLE_CHANGE_ADDRESS: RAISED,
   });
   try {
-    await waitHealthy(`http://127.0.0.1:${ADMIN_PORT}/health`);
     const ana = await firstUnit(demo.dashboard.login, demo.dashboard.password);
     const marta = await firstUnit(demo.letters2000.login, demo.letters2000.password);
     const changer = await firstUnit('bruno.lima', demo.dashboard.password);

@@ -5,11 +5,12 @@
  * the audits that cost points. E2E_PORT moves the server (and the address the export is built
  * for) off 8080; BENCH_NO_BUILD=1 measures the export already in dist/.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
+import { buildWeb, startServer } from './serve';
 
 const port = Number(process.env.E2E_PORT ?? 8080);
 const base = `http://127.0.0.1:${port}/`;
@@ -27,18 +28,6 @@ interface Report {
 }
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
-
-async function waitHealthy(url: string) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('reference server did not start');
-}
 
 function lighthouse(name: string, pauseAfterLoadMs?: number): Report {
   const config = join(work, `${name}.config.cjs`);
@@ -104,24 +93,9 @@ function print(label: string, r: Report, perfGoal: number) {
 }
 
 async function main() {
-  if (!process.env.BENCH_NO_BUILD) {
-    const built = spawnSync('npm', ['run', '-s', 'build:web'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_PUBLIC_SERVICE_HOST: base },
-    });
-    if (built.status !== 0) throw new Error('web build failed');
-  }
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      ADMIN_PORT: String(port + 1),
-      DB_PATH: join(work, 'bench.db'),
-    },
-  });
+  buildWeb(base);
+  const server = await startServer(port, { DB_PATH: join(work, 'bench.db') });
   try {
-    await waitHealthy(`http://127.0.0.1:${port + 1}/health`);
     print('Default run (records the splash)', lighthouse('default'), 98);
     print('Login in view (waits 4.5 s past the load)', lighthouse('login', 4500), 90);
     console.log(`\nReports: ${work}`);

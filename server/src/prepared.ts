@@ -1,20 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Db } from './db/schema';
-
-type Encoding = 'br' | 'gzip';
-
-/** The encoding to send: brotli, else gzip, when the client accepts it (q=0 refuses). */
-export function pickEncoding(accept: string | string[] | undefined): Encoding | undefined {
-  const offered = new Map<string, number>();
-  for (const part of String(accept ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    offered.set(name, q ? Number(q[1]) : 1);
-  }
-  const ok = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
-  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : undefined;
-}
+import { chooseEncoding, compress, type Encoding } from './encoding';
 
 /**
  * A reply serialized once, with its compressed forms made on first demand: a big reply
@@ -39,15 +25,7 @@ export class Prepared {
   private bytes(encoding: Encoding): Buffer {
     let out = this.encoded.get(encoding);
     if (!out) {
-      out =
-        encoding === 'br'
-          ? brotliCompressSync(this.body, {
-              params: {
-                [constants.BROTLI_PARAM_QUALITY]: 5,
-                [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
-              },
-            })
-          : gzipSync(this.body, { level: 6 });
+      out = compress(this.body, encoding);
       this.encoded.set(encoding, out);
     }
     return out;
@@ -56,7 +34,7 @@ export class Prepared {
   send(req: FastifyRequest, reply: FastifyReply) {
     reply.header('vary', 'accept-encoding').header('content-type', this.contentType);
     const encoding =
-      this.body.length >= 1024 ? pickEncoding(req.headers['accept-encoding']) : undefined;
+      this.body.length >= 1024 ? chooseEncoding(req.headers['accept-encoding']) : undefined;
     if (!encoding) return reply.send(this.body);
     return reply.header('content-encoding', encoding).send(this.bytes(encoding));
   }

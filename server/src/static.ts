@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chooseEncoding, compress, type Encoding } from './encoding';
 
 const SERVER_DIR = resolve(__dirname, '..');
 
@@ -34,27 +34,6 @@ const TYPES: Record<string, { type: string; zip: boolean }> = {
   '.webp': { type: 'image/webp', zip: false },
 };
 
-type Encoding = 'br' | 'gzip';
-
-/**
- * The encoding to send, by the client's q-values: the most wanted of brotli and gzip, brotli
- * when both are as wanted (it is the smaller); none when neither is accepted.
- */
-export function chooseEncoding(accept: string | string[] | undefined): Encoding | undefined {
-  const q = new Map<string, number>();
-  for (const part of String(accept ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const given = params.map((p) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(p)).find(Boolean);
-    q.set(name, given ? Number(given[1]) : 1);
-  }
-  const of = (name: string) => q.get(name) ?? q.get('*') ?? 0;
-  const br = of('br');
-  const gzip = of('gzip');
-  if (br <= 0 && gzip <= 0) return undefined;
-  return br >= gzip ? 'br' : 'gzip';
-}
-
 const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 /**
@@ -82,14 +61,7 @@ class ExportFile {
       out =
         existsSync(built) && statSync(built).mtimeMs >= statSync(this.path).mtimeMs
           ? readFileSync(built)
-          : encoding === 'br'
-            ? brotliCompressSync(this.body, {
-                params: {
-                  [constants.BROTLI_PARAM_QUALITY]: 5,
-                  [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
-                },
-              })
-            : gzipSync(this.body, { level: 6 });
+          : compress(this.body, encoding);
       this.encoded.set(encoding, out);
     }
     return out;

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
-import { chooseEncoding } from '../src/static';
+import { chooseEncoding } from '../src/encoding';
 import { startTestServer } from './helpers';
 
 const dist = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'zelvane-web-'));

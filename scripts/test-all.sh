@@ -63,8 +63,10 @@ node22() {
   done
   cp -r node_modules/better-sqlite3 "$tree/node_modules/"
   gyp="$(dirname "$(dirname "$(readlink -f "$(command -v npm)")")")/node_modules/node-gyp/bin/node-gyp.js"
+  # Under npm the machine's own `nodedir` (npm_config_nodedir) would win over --nodedir and
+  # build against Node 20's headers.
   (cd "$tree/node_modules/better-sqlite3" &&
-    "$N22/bin/node" "$gyp" rebuild --release --nodedir="$N22" -j 4 > "$out/node22-gyp.log" 2>&1) ||
+    env -u npm_config_nodedir "$N22/bin/node" "$gyp" rebuild --release --nodedir="$N22" -j 4 > "$out/node22-gyp.log" 2>&1) ||
     { tail -n 20 "$out/node22-gyp.log"; echo "better-sqlite3 could not be built for Node 22"; return 1; }
 }
 if node22; then

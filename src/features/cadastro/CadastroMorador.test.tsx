@@ -17,6 +17,9 @@ let popAndPush: jest.SpyInstance;
 beforeEach(() => {
   pop = jest.spyOn(ops, 'navigatorPop').mockImplementation(() => undefined);
   popAndPush = jest.spyOn(ops, 'navigatorPopAndPush').mockResolvedValue();
+  // The spies stay from one test to the next: only this test's calls count.
+  pop.mockClear();
+  popAndPush.mockClear();
   dismissSnackBar();
   fake.server.requests.length = 0;
   answer = () => ({ body: { erro: false, mensagem: 'Cadastro atualizado com sucesso' } });
@@ -129,6 +132,7 @@ describe('login of a new or edited resident', () => {
     press('Continuar');
     expect(await screen.findByText('bruno.lima')).toBeTruthy();
     press('Salvar');
+    await waitFor(() => expect(sent()).toHaveLength(1));
     await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(sent()[0]).toMatch(/fn=editarMorador&id=60&.*&login=bruno\.lima&/);
     await act(async () => undefined);

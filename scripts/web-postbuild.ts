@@ -70,8 +70,14 @@ function page(fonts: Record<IconFont, string>) {
         `@font-face{font-family:"${family}";src:url(${fonts[family]}) format("woff2");font-display:block}`,
     )
     .join('');
+  // The after-login part: fetched while the login is drawn, run only when the app asks for it.
+  const scripts = join(dist, '_expo/static/js/web');
+  const later = readdirSync(scripts)
+    .filter((f) => /^afterLogin-[0-9a-f]+\.js$/.test(f))
+    .map((f) => `<link rel="prefetch" href="/_expo/static/js/web/${attr(f)}" as="script" />`);
   const head = [
     `<style id="expo-generated-fonts">${faces}</style>`,
+    ...later,
     // The login screen draws the first family (the password's eye); the second comes after it.
     `<link rel="preload" href="${fonts['material-community']}" as="font" type="font/woff2" crossorigin />`,
     `<link rel="preload" href="${logo}" as="image" fetchpriority="high" />`,

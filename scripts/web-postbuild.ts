@@ -3,7 +3,8 @@
  * without the network. In dist/, in this order:
  *  1. the two icon fonts cut down to the glyphs the app draws (src/kit/iconNames.ts), as woff2,
  *     declared in the page so that the full TTFs are never fetched;
- *  2. the page: the fonts and the splash logo (also preloaded) written in;
+ *  2. the page: the fonts and the splash logo (also preloaded) written in, and the after-login
+ *     part linked for prefetch;
  *  3. the service worker, whose precache list is the export's own files as they now stand;
  *  4. brotli (at its best) and gzip forms beside the text files, which the server sends as they are.
  * The manifest, the icons and robots.txt come from public/ as they are. Run by

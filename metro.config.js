@@ -2,14 +2,14 @@
 // - Paper resolves to its compiled files on every platform (see below);
 // - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
 //   in a later major version), not a second copy of its own;
-// - the icon font's table of names starts small; the after-login part brings the full one;
+// - the icon font's table of names starts small; the after-login part brings the rest of those drawn;
 // - modules run when first used (inline requires, at the end).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The icon set's table of names: the icons of the login part, until the after-login part adds
-// the full table (src/kit/glyphs.ts). Only the icon set's own import is replaced.
+// the rest of the drawn ones (src/kit/glyphs.ts). Only the icon set's own import is replaced.
 const glyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 const iconSet = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
 const loginGlyphs = path.join(__dirname, 'src', 'kit', 'glyphs.ts');

@@ -3,7 +3,8 @@
  * without the network. In dist/, in this order:
  *  1. the two icon fonts cut down to the glyphs the app draws (src/kit/iconNames.ts), as woff2,
  *     declared in the page so that the full TTFs are never fetched;
- *  2. the page: the fonts and the splash logo (also preloaded) written in;
+ *  2. the page: the fonts and the splash logo (also preloaded) written in, and the after-login
+ *     part linked for prefetch;
  *  3. the service worker, whose precache list is the export's own files as they now stand;
  *  4. brotli (at its best) and gzip forms beside the text files, which the server sends as they are.
  * The manifest, the icons and robots.txt come from public/ as they are. Run by
@@ -70,8 +71,14 @@ function page(fonts: Record<IconFont, string>) {
         `@font-face{font-family:"${family}";src:url(${fonts[family]}) format("woff2");font-display:block}`,
     )
     .join('');
+  // The after-login part: fetched while the login is drawn, run only when the app asks for it.
+  const scripts = join(dist, '_expo/static/js/web');
+  const later = readdirSync(scripts)
+    .filter((f) => /^afterLogin-[0-9a-f]+\.js$/.test(f))
+    .map((f) => `<link rel="prefetch" href="/_expo/static/js/web/${attr(f)}" as="script" />`);
   const head = [
     `<style id="expo-generated-fonts">${faces}</style>`,
+    ...later,
     // The login screen draws the first family (the password's eye); the second comes after it.
     `<link rel="preload" href="${fonts['material-community']}" as="font" type="font/woff2" crossorigin />`,
     `<link rel="preload" href="${logo}" as="image" fetchpriority="high" />`,

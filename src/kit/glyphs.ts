@@ -2,7 +2,7 @@
  * The icon font's table of names to code points, as the app's icon set reads it. The build
  * puts this module in place of the font's full table (some 7,000 names, metro.config.js):
  * it starts with the icons of the screens before the sign-in, and the after-login part adds
- * the full table when it loads, before any of its screens is drawn.
+ * those of every other screen (drawnGlyphs.ts) when it loads, before any of them is drawn.
  */
 const glyphs: Record<string, number> = {
   'arrow-left': 0xf004d,

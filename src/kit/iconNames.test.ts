@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import community from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { drawnGlyphs } from './drawnGlyphs';
 import { drawnIcons, type IconFont } from './iconNames';
 
 const root = join(__dirname, '..', '..');
@@ -53,5 +54,12 @@ describe('icon font subset', () => {
   it('names only glyphs the fonts have', () => {
     for (const font of Object.keys(drawnIcons) as IconFont[])
       expect(drawnIcons[font].filter((name) => !(name in fonts[font]))).toEqual([]);
+  });
+
+  it('gives the after-login part the code point the font has for each drawn glyph', () => {
+    const expected = Object.fromEntries(
+      drawnIcons['material-community'].map((name) => [name, community[name]]),
+    );
+    expect(drawnGlyphs).toEqual(expected);
   });
 });

@@ -4,13 +4,12 @@
  * after-login screen here, never as a static import of the route table. The terms and policy
  * pages come here too: the login screen links to them, but their HTML renderer is large.
  */
-import fullGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { readStoredOrder } from '../features/home/storedOrder';
+import { drawnGlyphs } from '../kit/drawnGlyphs';
 import { addGlyphs } from '../kit/glyphs';
 
-// The icon font's full table of names, for the icons of every screen below (the login part
-// holds only its own few).
-addGlyphs(fullGlyphs);
+// The icons of every screen below (the login part holds only its own few).
+addGlyphs(drawnGlyphs);
 // The dashboard's card order, read ahead so that the first dashboard draws its grid at once.
 readStoredOrder().catch(() => undefined);
 

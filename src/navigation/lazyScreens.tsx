@@ -9,7 +9,10 @@ type AfterLogin = typeof import('./afterLogin');
 let loaded: AfterLogin | null = null;
 let loading: Promise<AfterLogin> | null = null;
 
-/** Starts loading the after-login part (at most once); the splash and login screens call it when drawn. */
+/**
+ * Starts loading the after-login part (at most once): the splash with remembered credentials,
+ * and the login screen once it leaves the page idle or meets the first input.
+ */
 export function loadAfterLogin(): Promise<AfterLogin> {
   loading ??= import('./afterLogin').then((m) => (loaded = m));
   return loading;

@@ -16,6 +16,7 @@ import { appVersionLabel } from '../../config/settings';
 import { loadAfterLogin } from '../../navigation/lazyScreens';
 import { prepareSession } from '../../session/session';
 import { navigatorPageRoute } from '../../navigation/ops';
+import { whenIdleOrInput } from '../../services/idle';
 import { LocalPreferences } from '../../services/preferences';
 import { efetuaLogin } from './efetuaLogin';
 import { useAppTheme } from '../../theme/themes';
@@ -33,15 +34,19 @@ export function LoginScreen() {
   const alive = useRef(true);
   const senhaRef = useRef<TextInput>(null);
   useEffect(() => {
-    void loadAfterLogin();
-    const ready = setTimeout(prepareSession, 0);
+    // The screens after the login, fetched early by the page, and the sign-in's own checks,
+    // made ready once the form is drawn: a sign-in pressed sooner waits for them.
+    whenIdleOrInput(() => {
+      void loadAfterLogin();
+      prepareSession();
+    });
     return () => {
       alive.current = false;
-      clearTimeout(ready);
     };
   }, []);
 
   const entrar = async () => {
+    void loadAfterLogin();
     if (!form.validate()) {
       buildCustomSnackBar('Verifique os dados preenchidos', 'Erro ao efetuar o login', {
         hasError: true,

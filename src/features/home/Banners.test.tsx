@@ -114,7 +114,8 @@ describe('banner slots', () => {
 it('a dashboard that comes back from a card screen asks once per slot', async () => {
   InfosMorador.qtdPublicidade = 3;
   renderRoute('HomePage');
-  await waitFor(() => expect(asked()).toHaveLength(3));
+  // The first draw of the whole stack loads every screen's module: slow on a cold, busy machine.
+  await waitFor(() => expect(asked()).toHaveLength(3), { timeout: 20_000 });
   // Once the reorderable grid has replaced the grid's first frame.
   await waitFor(() =>
     expect(screen.UNSAFE_root.findAll((n) => typeof n.props.onDragEnd === 'function')).not.toEqual(

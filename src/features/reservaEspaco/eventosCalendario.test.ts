@@ -1,9 +1,9 @@
 import ICAL from 'ical.js';
-import type { Reserva, Visitante } from '../protocol/schemas';
-import { eventoVisita } from '../features/avisosChegada/compartilharVisita';
-import { eventoReserva } from '../features/reservaEspaco/calendarioReserva';
-import { momentoNoFuso } from './calendarEvent';
-import { icsDe, nomeIcs } from './calendarIcs';
+import type { Reserva, Visitante } from '../../protocol/schemas';
+import { eventoVisita } from '../avisosChegada/compartilharVisita';
+import { eventoReserva } from './calendarioReserva';
+import { momentoNoFuso } from '../../services/calendarEvent';
+import { icsDe, nomeIcs } from '../../services/calendarIcs';
 
 // The calendar writer's id maker: Jest resolves its browser build, an ES module.
 jest.mock('nanoid', () => ({ nanoid: () => 'evento-de-teste' }));

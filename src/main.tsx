@@ -1,5 +1,5 @@
 /** Start-up: portrait lock, providers, theme, the navigation stack and the snack bar and dialog hosts. */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SplashPicture } from './features/account/SplashPicture';
@@ -49,9 +49,12 @@ function Navigation() {
 function Launch() {
   const [stack, setStack] = useState(false);
   useEffect(() => {
-    // After the picture has been painted.
+    // After the picture has been painted, in a transition: the stack's first draw is made in
+    // short slices, so a slow device's page does not stall while the splash is on show.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setStack(true), 0)));
+    const frame = requestAnimationFrame(
+      () => (timer = setTimeout(() => startTransition(() => setStack(true)), 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

@@ -11,7 +11,7 @@ let loading: Promise<AfterLogin> | null = null;
 
 /**
  * Starts loading the after-login part (at most once): the splash with remembered credentials,
- * and the login screen once it leaves the page idle or meets the first input.
+ * and the login screen at its first input or press.
  */
 export function loadAfterLogin(): Promise<AfterLogin> {
   loading ??= import('./afterLogin').then((m) => (loaded = m));

@@ -1,4 +1,4 @@
 /** On the phones the app's code is in place from the start: the work runs at once. */
-export function whenIdleOrInput(work: () => void): void {
+export function atFirstInput(work: () => void): void {
   work();
 }

@@ -1,39 +1,32 @@
-/* The web's deferral of work past the first draw: idle or first input, whichever comes first. */
-import { whenIdleOrInput } from './idle.web';
+/* The web's deferral of work to the user's first input, after the frame that answers it. */
+import { atFirstInput } from './idle.web';
 
 const g = globalThis as unknown as Record<string, unknown>;
-let idle: (() => void)[] = [];
 let page: EventTarget;
 
 beforeEach(() => {
-  idle = [];
+  jest.useFakeTimers();
   page = new EventTarget();
   g.document = page;
-  g.requestAnimationFrame = (cb: () => void) => cb();
-  g.requestIdleCallback = (cb: () => void) => idle.push(cb);
+  g.requestAnimationFrame = (cb: () => void) => setTimeout(cb, 16);
 });
 afterEach(() => {
   delete g.document;
-  delete g.requestIdleCallback;
+  jest.useRealTimers();
 });
 
-describe('whenIdleOrInput', () => {
-  it.each(['focusin', 'keydown', 'pointerdown'])('runs at a %s before the page is idle', (type) => {
+describe('atFirstInput', () => {
+  it.each(['focusin', 'keydown', 'pointerdown'])('runs once, after a %s is answered', (type) => {
     const work = jest.fn();
-    whenIdleOrInput(work);
+    atFirstInput(work);
+    jest.advanceTimersByTime(60_000);
     expect(work).not.toHaveBeenCalled();
     page.dispatchEvent(new Event(type));
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(20);
     expect(work).toHaveBeenCalledTimes(1);
-    idle.forEach((cb) => cb());
     page.dispatchEvent(new Event('keydown'));
-    expect(work).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs once when the page is idle, and not again at the first input', () => {
-    const work = jest.fn();
-    whenIdleOrInput(work);
-    idle.forEach((cb) => cb());
-    page.dispatchEvent(new Event('pointerdown'));
+    jest.advanceTimersByTime(20);
     expect(work).toHaveBeenCalledTimes(1);
   });
 });

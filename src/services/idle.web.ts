@@ -1,22 +1,17 @@
 const firstInput = ['focusin', 'keydown', 'pointerdown'] as const;
 
 /**
- * Runs `work` once, when the page is first idle after the next frame is drawn, or at the
- * user's first focus, key or touch if that comes earlier: work that would otherwise hold up
- * the screen's first draw and first input.
+ * Runs `work` once, at the user's first focus, key or touch on the page, after the frame that
+ * answers it is drawn: work that the screen on show does not need, kept off its first draw and
+ * off a page the user only looks at. What a press needs at once it asks for itself.
  */
-export function whenIdleOrInput(work: () => void): void {
-  if (typeof requestIdleCallback !== 'function') {
-    setTimeout(work, 0);
-    return;
-  }
+export function atFirstInput(work: () => void): void {
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
     for (const type of firstInput) document.removeEventListener(type, run, true);
-    work();
+    requestAnimationFrame(() => setTimeout(work, 0));
   };
   for (const type of firstInput) document.addEventListener(type, run, true);
-  requestAnimationFrame(() => requestIdleCallback(run));
 }

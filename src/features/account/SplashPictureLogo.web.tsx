@@ -18,7 +18,14 @@ export function SplashPictureLogo({ width, height }: { width: number; height: nu
       fetchPriority="high"
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ width, height, objectFit: 'contain', visibility: failed ? 'hidden' : 'visible' }}
+      // Never a pixel larger than the page's own logo, which it replaces: the browser then keeps
+      // the page's, painted first, as the page's largest paint.
+      style={{
+        width: Math.floor(width),
+        height: Math.floor(height),
+        objectFit: 'contain',
+        visibility: failed ? 'hidden' : 'visible',
+      }}
     />
   );
 }

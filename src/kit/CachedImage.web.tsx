@@ -39,8 +39,9 @@ export function CachedImage({
     );
   }
   const loading = phase === 'loading';
+  // The box has the picture's size from the start, so nothing around it moves when it arrives.
   return (
-    <View style={styles.center}>
+    <View style={[styles.center, { width: w, height: h }]}>
       <img
         src={url}
         alt={accessibilityLabel ?? ''}

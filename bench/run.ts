@@ -142,14 +142,29 @@ async function splashScriptMs(browser: Browser): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
 }
 
-/** Heap (MB) and DOM nodes after a forced garbage collection. */
+/**
+ * Heap (MB) and DOM nodes once garbage collection frees nothing more (one pass can leave what
+ * only a later pass finds unreachable). The session is closed after, so the driver holds
+ * nothing of the page for the next measure.
+ */
 async function memory(page: Page): Promise<{ heap: number; nodes: number }> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: value('JSHeapUsedSize') / 1e6, nodes: value('Nodes') };
+  const read = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return { heap: value('JSHeapUsedSize') / 1e6, nodes: value('Nodes') };
+  };
+  let last = await read();
+  for (let i = 0; i < 5; i++) {
+    const now = await read();
+    const settled = now.heap >= last.heap - 0.01;
+    last = now;
+    if (settled) break;
+  }
+  await cdp.detach();
+  return last;
 }
 
 /**

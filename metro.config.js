@@ -20,28 +20,12 @@ const sharedColor = require.resolve('color');
 
 // The navigation core's screen caches and event lists, patched so that a stack which keeps
 // gaining screens (a new dashboard after each card screen) does not keep every screen it ever
-// had: see the patched files. Only for the version they were made from; another goes unpatched.
-const coreDir = path.dirname(require.resolve('@react-navigation/core/package.json'));
-const coreModules = path.join(coreDir, 'lib', 'module');
-const patchDir = path.join(__dirname, 'patches', 'react-navigation-core');
-const patched = ['./useNavigationCache.js', './useDescriptors.js', './useEventEmitter.js'];
-const corePatched = require(path.join(coreDir, 'package.json')).version === '7.25.1';
-if (!corePatched) {
-  console.warn('@react-navigation/core is not 7.25.1: patches/react-navigation-core left out');
-}
-const inDir = (dir, file) => file.startsWith(dir + path.sep);
+// had: see patches/react-navigation-core.
+const { patchedPath } = require('./patches/react-navigation-core/redirect');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const origin = context.originModulePath;
-  if (corePatched && (inDir(coreModules, origin) || inDir(patchDir, origin))) {
-    if (patched.includes(moduleName)) {
-      return { type: 'sourceFile', filePath: path.join(patchDir, moduleName) };
-    }
-    // The patched files' other imports are the core's own modules.
-    if (inDir(patchDir, origin) && moduleName.startsWith('./')) {
-      return { type: 'sourceFile', filePath: path.join(coreModules, moduleName) };
-    }
-  }
+  const patch = patchedPath(path.dirname(context.originModulePath), moduleName);
+  if (patch) return { type: 'sourceFile', filePath: patch };
   // Paper's index from its compiled files on every platform (the phones would take its sources):
   // the login part imports some components by file, and both must be the same modules.
   if (moduleName === 'react-native-paper') {

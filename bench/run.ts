@@ -326,6 +326,24 @@ async function main() {
     console.log(
       `heap after 1 / 50 / ${TRIPS} round trips dashboard -> "Cartas" -> back: ${one.heap.toFixed(1)} / ${fifty.heap.toFixed(1)} / ${last.heap.toFixed(1)} MB (x${heapRatio.toFixed(2)} after ${TRIPS}, goal <= x1.20: ${verdict(heapRatio <= 1.2)}; x${(fifty.heap / one.heap).toFixed(2)} after 50, before ${BEFORE.heap}); DOM nodes ${one.nodes} / ${fifty.nodes} / ${last.nodes}`,
     );
+    // The same trips with the engine's compilers off: what the page's own objects take, without
+    // the machine code the engine adds as more of the app's functions run often (it levels off).
+    const plain = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    });
+    const plainPage = await (
+      await plain.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
+    await signIn(plainPage, demo.dashboard.login, demo.dashboard.password);
+    await roundTrips(plainPage, 1);
+    const plainOne = await memory(plainPage);
+    await roundTrips(plainPage, TRIPS - 1);
+    const plainLast = await memory(plainPage);
+    await plain.close();
+    console.log(
+      `  with the engine's compilers off (interpreted only): ${plainOne.heap.toFixed(1)} / ${plainLast.heap.toFixed(1)} MB after 1 / ${TRIPS} (x${(plainLast.heap / plainOne.heap).toFixed(2)})`,
+    );
 
     // Banner requests of each return to the dashboard, for a unit that shows banners.
     const bannerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });

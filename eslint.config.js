@@ -74,6 +74,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.tmp/*',
+      // The navigation toolkit's own modules, patched (see metro.config.js), kept as written there
+      'patches/*',
     ],
   },
   {

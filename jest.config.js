@@ -40,6 +40,8 @@ module.exports = {
     '^react-native-paper/lib/module/(.*)$':
       '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
   },
+  // The preset's resolver, with the navigation core patched as the app's bundles have it.
+  resolver: '<rootDir>/patches/jestResolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: [

@@ -1,9 +1,10 @@
-// Metro as Expo sets it up, with four changes, all for what runs before the splash:
+// Metro as Expo sets it up, with five changes, the first four for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
 // - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
 //   in a later major version), not a second copy of its own;
 // - the icon font's table of names starts small; the after-login part brings the rest of those drawn;
-// - modules run when first used (inline requires, at the end).
+// - modules run when first used (inline requires, at the end);
+// - three modules of the navigation toolkit's core come from patches/ (see below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,7 +18,14 @@ const loginGlyphs = path.join(__dirname, 'src', 'kit', 'glyphs.ts');
 const paperFile = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const sharedColor = require.resolve('color');
 
+// The navigation core's screen caches and event lists, patched so that a stack which keeps
+// gaining screens (a new dashboard after each card screen) does not keep every screen it ever
+// had: see patches/react-navigation-core.
+const { patchedPath } = require('./patches/react-navigation-core/redirect');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const patch = patchedPath(path.dirname(context.originModulePath), moduleName);
+  if (patch) return { type: 'sourceFile', filePath: patch };
   // Paper's index from its compiled files on every platform (the phones would take its sources):
   // the login part imports some components by file, and both must be the same modules.
   if (moduleName === 'react-native-paper') {

@@ -142,14 +142,29 @@ async function splashScriptMs(browser: Browser): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
 }
 
-/** Heap (MB) and DOM nodes after a forced garbage collection. */
+/**
+ * Heap (MB) and DOM nodes once garbage collection frees nothing more (one pass can leave what
+ * only a later pass finds unreachable). The session is closed after, so the driver holds
+ * nothing of the page for the next measure.
+ */
 async function memory(page: Page): Promise<{ heap: number; nodes: number }> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { heap: value('JSHeapUsedSize') / 1e6, nodes: value('Nodes') };
+  const read = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return { heap: value('JSHeapUsedSize') / 1e6, nodes: value('Nodes') };
+  };
+  let last = await read();
+  for (let i = 0; i < 5; i++) {
+    const now = await read();
+    const settled = now.heap >= last.heap - 0.01;
+    last = now;
+    if (settled) break;
+  }
+  await cdp.detach();
+  return last;
 }
 
 /**
@@ -310,6 +325,24 @@ async function main() {
     const heapRatio = last.heap / one.heap;
     console.log(
       `heap after 1 / 50 / ${TRIPS} round trips dashboard -> "Cartas" -> back: ${one.heap.toFixed(1)} / ${fifty.heap.toFixed(1)} / ${last.heap.toFixed(1)} MB (x${heapRatio.toFixed(2)} after ${TRIPS}, goal <= x1.20: ${verdict(heapRatio <= 1.2)}; x${(fifty.heap / one.heap).toFixed(2)} after 50, before ${BEFORE.heap}); DOM nodes ${one.nodes} / ${fifty.nodes} / ${last.nodes}`,
+    );
+    // The same trips with the engine's compilers off: what the page's own objects take, without
+    // the machine code the engine adds as more of the app's functions run often (it levels off).
+    const plain = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    });
+    const plainPage = await (
+      await plain.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
+    await signIn(plainPage, demo.dashboard.login, demo.dashboard.password);
+    await roundTrips(plainPage, 1);
+    const plainOne = await memory(plainPage);
+    await roundTrips(plainPage, TRIPS - 1);
+    const plainLast = await memory(plainPage);
+    await plain.close();
+    console.log(
+      `  with the engine's compilers off (interpreted only): ${plainOne.heap.toFixed(1)} / ${plainLast.heap.toFixed(1)} MB after 1 / ${TRIPS} (x${(plainLast.heap / plainOne.heap).toFixed(2)})`,
     );
 
     // Banner requests of each return to the dashboard, for a unit that shows banners.

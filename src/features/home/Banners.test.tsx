@@ -111,10 +111,7 @@ describe('banner slots', () => {
   });
 });
 
-// Holds with a warm transform cache, but with a cold one (a fresh clone) the first dashboard
-// drawn by the whole stack never asks for its banners: skipped until that is understood (the
-// browser tests and the bench see the dashboard ask once per slot).
-it.skip('a dashboard that comes back from a card screen asks once per slot', async () => {
+it('a dashboard that comes back from a card screen asks once per slot', async () => {
   InfosMorador.qtdPublicidade = 3;
   renderRoute('HomePage');
   // The first draw of the whole stack loads every screen's module: slow on a cold, busy machine.

@@ -32,7 +32,10 @@ export async function startFakeServer(
         : Buffer.isBuffer(a.body) || typeof a.body === 'string'
           ? a.body
           : JSON.stringify(a.body);
-    const headers: Record<string, string> = {};
+    // Every connection ends with its reply. A kept-alive one would be closed by the server
+    // after 5 idle seconds, and a test whose first draw loads modules for longer (a cold
+    // transform cache) would send its next request on it and get a reset connection.
+    const headers: Record<string, string> = { connection: 'close' };
     const type = a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
     if (type !== null) headers['content-type'] = type;
     res.writeHead(a.status ?? 200, headers);

@@ -108,7 +108,10 @@ const afterReply = (page: Page, part: string) =>
 
 const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** Gzip size of every script the page started fetching before the login field was in the page. */
+/**
+ * Gzip size of every script the page started fetching before the login field was in the page,
+ * leaving out what it only prefetches for later (the after-login part, run at the first input).
+ */
 async function loginScriptsGzip(browser: Browser): Promise<{ bytes: number; files: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -119,7 +122,7 @@ async function loginScriptsGzip(browser: Browser): Promise<{ bytes: number; file
   await page.goto(base);
   await page.waitForFunction('window.__loginAt !== undefined', null, { timeout: 20_000 });
   const seen = await page.evaluate<string[]>(`performance.getEntriesByType('resource')
-    .filter((e) => e.startTime < window.__loginAt && new URL(e.name).pathname.endsWith('.js'))
+    .filter((e) => e.startTime < window.__loginAt && e.initiatorType !== 'link' && new URL(e.name).pathname.endsWith('.js'))
     .map((e) => new URL(e.name).pathname)`);
   await context.close();
   return { bytes: seen.reduce((sum, p) => sum + gzipOf(join('dist', p)), 0), files: seen };

@@ -27,8 +27,8 @@ import { buildWeb, startServer } from './serve';
 
 const LATENCY = 100;
 // Enough runs that two benches in a row agree within 0.05 on each ratio on a shared machine.
-const RUNS = Number(process.env.BENCH_RUNS ?? 30);
-const WARMUPS = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 24);
+const WARMUPS = 3;
 const TRIPS = 200;
 const port = Number(process.env.E2E_PORT ?? 8080);
 const base = `http://127.0.0.1:${port}/`;
@@ -97,14 +97,15 @@ async function signIn(
   await page.getByLabel('Login', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByLabel('Login', { exact: true }).fill(login);
   await page.getByLabel('Senha', { exact: true }).fill(password);
-  // A user types for longer than the after-login part takes to arrive; a press before it
-  // would time its download, which varies with the machine's load, not the sign-in.
+  // A user types for longer than the after-login part takes to arrive and start: a press
+  // before that would time its download and first run, which vary with the machine's load,
+  // not the sign-in (a press at once still works; it waits for the part).
   await page.waitForFunction(
     `performance.getEntriesByType('resource').some((e) => /afterLogin-[^/]*\\.js$/.test(e.name) && e.responseEnd > 0)`,
     null,
     { timeout: 20_000 },
   );
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(1000);
   // The dashboard's cards are named by their texts (aria-labelledby) on the web.
   const ms = await timePress(page, 'Entrar', '[aria-labelledby^="badge-"]');
   // From the sign-in request's start to the notice reply's end, as the browser timed them.

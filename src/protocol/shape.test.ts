@@ -34,3 +34,23 @@ describe('reply shapes', () => {
     expect(id.safeParse(Number.NaN).success).toBe(false);
   });
 });
+
+describe('reading a list', () => {
+  it('keeps the items that fit, in order and typed, and leaves out every other', () => {
+    const sent = [
+      { id: 1, nome: 'a', extra: 'x' },
+      { id: '2', nome: 'b' },
+      null,
+      [3, 'c'],
+      'texto',
+      { id: 4 },
+      { id: 5, nome: 'e', nota: 7 },
+      { id: 6, nome: 'f', nota: 'n' },
+    ];
+    expect(z.readFitting(sent, item)).toEqual([
+      { id: 1, nome: 'a' },
+      { id: 6, nome: 'f', nota: 'n' },
+    ]);
+    expect(z.readFitting([], item)).toEqual([]);
+  });
+});

@@ -124,6 +124,20 @@ function objectShape<F extends Fields, Rest>(
   };
 }
 
+/**
+ * The elements of `values` that fit `item`, typed, in order; the others are left out. Reads
+ * each element once, with no result object per element (lists run to thousands of items).
+ */
+export function readFitting<T>(values: readonly unknown[], item: Shape<T, unknown>): T[] {
+  const read = item.read;
+  const out: T[] = [];
+  for (let i = 0; i < values.length; i++) {
+    const got = read(values[i]);
+    if (got !== FAIL) out.push(got as T);
+  }
+  return out;
+}
+
 /** An object with these fields; other keys are left out of the value. */
 export const object = <F extends Fields>(fields: F) => objectShape<F, unknown>(fields, 'drop');
 

@@ -21,11 +21,15 @@ export function charsetOf(contentType: string | null | undefined): string | null
   return null;
 }
 
+// One strict decoder for every reply (it keeps no state between whole-buffer calls).
+let strictUtf8: TextDecoder | undefined;
+
 /** Strict UTF-8: malformed bytes give null. */
 export function decodeUtf8(bytes: Uint8Array): string | null {
   if (typeof TextDecoder !== 'undefined') {
     try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      strictUtf8 ??= new TextDecoder('utf-8', { fatal: true });
+      return strictUtf8.decode(bytes);
     } catch {
       return null;
     }

@@ -2,7 +2,7 @@
  * Typed results that screens show: the three states of a list body and the outcome of an
  * action. Built from the raw reply forms of the HTTP module.
  */
-import type { Infer, Shape } from '../protocol/shape';
+import { readFitting, type Infer, type Shape } from '../protocol/shape';
 import { envelope } from '../protocol/schemas';
 import type { ChangeApiResult, PageResult } from './http';
 
@@ -31,13 +31,7 @@ export function envelopeOf(
 
 /** Reads the items of an array payload; items that do not fit the schema are skipped. */
 export function readItems<T>(value: unknown, item: Shape<T, unknown>): T[] | null {
-  if (!Array.isArray(value)) return null;
-  const out: T[] = [];
-  for (const entry of value) {
-    const parsed = item.safeParse(entry);
-    if (parsed.success) out.push(parsed.data);
-  }
-  return out;
+  return Array.isArray(value) ? readFitting(value, item) : null;
 }
 
 /** A list screen's body from a reply whose payload `key` is an array of `item`. */

@@ -66,10 +66,11 @@ export async function efetuaLogin({
   if (refusalSnack !== undefined) dismissSnackBar(refusalSnack);
   refusalSnack = undefined;
   startCounts('signIn');
+  const letters = apiListarCorrespondencias();
   // The dashboard that the routing step will show is drawn, hidden, while the fetches run.
   if (InfosMorador.aceitouTermos) navigatorPreload({ name: 'HomePage' });
 
-  const routed = apiListarCorrespondencias()
+  const routed = letters
     .catch(() => undefined)
     .then(() => apiQuadroAvisos())
     .catch(() => undefined)

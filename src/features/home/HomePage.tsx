@@ -91,10 +91,33 @@ function HomeBody({ shown }: { shown: boolean }) {
   );
 }
 
+/**
+ * Whether the page's start-up may run: from the first frame after it is first shown. A
+ * dashboard drawn ahead is then only revealed when the sign-in routes to it (nothing of it is
+ * drawn again in that change), and its start-up follows once it is on screen.
+ */
+function useStarted(shown: boolean): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!shown || started) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStarted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, started]);
+  return started;
+}
+
+const renderBar = (openDrawer: () => void) => <HomeBar onMenu={openDrawer} />;
+
 export function HomePage() {
   const theme = useAppTheme();
   // Drawn ahead while the sign-in ends, the page starts only once it is shown.
-  const shown = useFirstShown();
+  const started = useStarted(useFirstShown());
   // Closing a card's screen stacks a new dashboard, so older ones pile up below: a covered
   // dashboard keeps no drawn tree and draws again when it is shown (its state lives in stores).
   // Below a card's screen that is closing, it stays covered until the fresh one is on top.
@@ -102,21 +125,25 @@ export function HomePage() {
   const covered = useCovered() || awaitsFollower(key);
 
   useEffect(() => {
-    if (!shown) return;
+    if (!started) return;
     void startVersionCheck();
     void initPlatFormState();
     startHomeCounts();
-  }, [shown]);
+  }, [started]);
 
-  // Not even its page: the stack draws the same background beneath.
-  if (covered) return null;
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
-      <DrawerFrame renderBar={(openDrawer) => <HomeBar onMenu={openDrawer} />}>
-        <HomeBody shown={shown} />
-      </DrawerFrame>
-    </View>
+  const background = theme.colors.pageBackground;
+  const page = useMemo(
+    () => (
+      <View style={[styles.page, { backgroundColor: background }]}>
+        <DrawerFrame renderBar={renderBar}>
+          <HomeBody shown={started} />
+        </DrawerFrame>
+      </View>
+    ),
+    [background, started],
   );
+  // Not even its page: the stack draws the same background beneath.
+  return covered ? null : page;
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,10 @@ const simulator = (page: Page) =>
 async function signedInAndListening(page: Page, login: string) {
   await signIn(page, login, password);
   await expectDashboard(page);
-  expect(await simulator(page), 'web build made with EXPO_PUBLIC_PUSH_SIMULATOR=1').toBe(true);
+  // The dashboard registers a frame after it is first on screen.
+  await expect
+    .poll(() => simulator(page), { message: 'web build made with EXPO_PUBLIC_PUSH_SIMULATOR=1' })
+    .toBe(true);
   await expect
     .poll(() =>
       page.evaluate(() =>

@@ -142,7 +142,12 @@ describe('my visits', () => {
     );
     expect(screen.queryByText(/^Tem certeza/)).toBeNull();
     await waitFor(() => expect(getBadge('qtdVisitas')).toEqual([44]));
-    expect(screen.getByRole('checkbox', { name: 'Selecionar Visita' })).not.toBeChecked();
+    // The list read again holds the one visit left, not selected.
+    await waitFor(() => {
+      const boxes = screen.getAllByRole('checkbox', { name: 'Selecionar Visita' });
+      expect(boxes).toHaveLength(1);
+      expect(boxes[0]).not.toBeChecked();
+    });
   });
 
   it('cancels from "Autorizadas" with "autorizado" 0; a view change empties the selection', async () => {

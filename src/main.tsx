@@ -10,6 +10,7 @@ import { linking, listenForLinks } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef, onNavigationStateChange } from './navigation/ops';
 import { installWebHistory } from './navigation/webHistory';
+import { afterNextFrame } from './services/frame';
 import { lockPortrait } from './services/orientation';
 import { useResolvedTheme } from './theme/ThemeProvider';
 import { navigationTheme } from './theme/themes';
@@ -48,18 +49,9 @@ function Navigation() {
  */
 function Launch() {
   const [stack, setStack] = useState(false);
-  useEffect(() => {
-    // After the picture has been painted, in a transition: the stack's first draw is made in
-    // short slices, so a slow device's page does not stall while the splash is on show.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(
-      () => (timer = setTimeout(() => startTransition(() => setStack(true)), 0)),
-    );
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // After the picture has been painted, in a transition: the stack's first draw is made in
+  // short slices, so a slow device's page does not stall while the splash is on show.
+  useEffect(() => afterNextFrame(() => startTransition(() => setStack(true))), []);
   return stack ? <Navigation /> : <SplashPicture />;
 }
 

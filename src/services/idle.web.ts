@@ -1,3 +1,5 @@
+import { afterNextFrame } from './frame';
+
 const firstInput = ['focusin', 'keydown', 'pointerdown'] as const;
 
 /**
@@ -11,7 +13,7 @@ export function atFirstInput(work: () => void): void {
     if (done) return;
     done = true;
     for (const type of firstInput) document.removeEventListener(type, run, true);
-    requestAnimationFrame(() => setTimeout(work, 0));
+    afterNextFrame(work);
   };
   for (const type of firstInput) document.addEventListener(type, run, true);
 }

@@ -15,6 +15,7 @@ import { awaitsFollower } from '../../navigation/ops';
 import { useCovered } from '../../navigation/useCovered';
 import { useFirstShown } from '../../navigation/useFirstShown';
 import { InfosMorador } from '../../session/infosMorador';
+import { afterNextFrame } from '../../services/frame';
 import { useAppTheme } from '../../theme';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { initPlatFormState } from '../push/initPlatFormState';
@@ -100,14 +101,7 @@ function useStarted(shown: boolean): boolean {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     if (!shown || started) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStarted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setStarted(true));
   }, [shown, started]);
   return started;
 }

@@ -81,13 +81,21 @@ test('pulling a failed list down retries it once; a short pull does nothing', as
 test('pulling the dashboard down refetches every count once and redraws the badges', async ({
   page,
 }) => {
+  const fns = ['listarVisitantes', 'listarCorrespondencias', 'listarAvisos', 'historicoAvisos'];
+  const count = countRequests(page, fns);
   await signIn(page, 'ana.souza', password);
   await expectDashboard(page);
   const caixas = card(page, 'Caixas').getByText(/^\d+$/);
   await expect(caixas).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const fns = ['listarVisitantes', 'listarCorrespondencias', 'listarAvisos', 'historicoAvisos'];
-  const count = countRequests(page, fns);
+  // The sign-in reads the visits, letters, notices and deliveries; the dashboard, a frame after
+  // it is shown, the deliveries and uninvited visits. The pull starts once all of those are out.
+  const signedIn = {
+    listarVisitantes: 1,
+    listarCorrespondencias: 1,
+    listarAvisos: 1,
+    historicoAvisos: 3,
+  };
+  await expect.poll(count).toEqual(signedIn);
   // The refetched correspondence has nothing new: the badges of letters and boxes go away.
   await addFault({
     path: '/unidade/api/correspondencias/',
@@ -99,12 +107,12 @@ test('pulling the dashboard down refetches every count once and redraws the badg
   await touchPull(page, 195, 420, 60);
   await touchPull(page, 195, 420, 320);
   await expect(caixas).toHaveCount(0);
-  // Delivery and uninvited visits both read the arrivals history.
+  // Each count once more: delivery and uninvited visits both read the arrivals history.
   await expect.poll(count).toEqual({
-    listarVisitantes: 1,
-    listarCorrespondencias: 1,
-    listarAvisos: 1,
-    historicoAvisos: 2,
+    listarVisitantes: 2,
+    listarCorrespondencias: 2,
+    listarAvisos: 2,
+    historicoAvisos: 5,
   });
   await expectDashboard(page);
 });

@@ -5,8 +5,7 @@
  * and SVG), not for any page: no shadows, gradients, transforms or images.
  */
 
-const transparent = (c: string) =>
-  c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c) || c === 'rgba(0, 0, 0, 0)';
+const transparent = (c: string) => c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c);
 
 interface Box {
   x: number;

@@ -93,9 +93,12 @@ function drawText(ctx: CanvasRenderingContext2D, node: Text, cs: CSSStyleDeclara
       draw(transform(word[0], cs.textTransform), rects[0]);
       continue;
     }
-    for (let i = from; i < to; i++) {
-      const r = put(i, i + 1);
-      if (r) draw(transform(text[i], cs.textTransform), r[0]);
+    // By code point, so that a character outside the BMP is never split in two.
+    let i = from;
+    for (const ch of word[0]) {
+      const r = put(i, i + ch.length);
+      if (r) draw(transform(ch, cs.textTransform), r[0]);
+      i += ch.length;
     }
   }
   range.detach();

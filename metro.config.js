@@ -1,7 +1,8 @@
 // Metro as Expo sets it up, with five changes, the first four for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
 // - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
-//   in a later major version), not a second copy of its own;
+//   in a later major version), not a second copy of its own; the date picker's too (it calls
+//   isLight, fade, darken and hex, the same in its own later major);
 // - the icon font's table of names starts small; the after-login part brings the rest of those drawn;
 // - modules run when first used (inline requires, at the end);
 // - three modules of the navigation toolkit's core come from patches/ (see below).
@@ -15,7 +16,7 @@ const glyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialCommuni
 const iconSet = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
 const loginGlyphs = path.join(__dirname, 'src', 'kit', 'glyphs.ts');
 
-const paperFile = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const paperFile = /[\\/]node_modules[\\/]react-native-paper(-dates)?[\\/]/;
 const sharedColor = require.resolve('color');
 
 // The navigation core's screen caches and event lists, patched so that a stack which keeps

@@ -322,8 +322,8 @@ async function main() {
 
     const sizes = bundleGzip();
     const loginJs = await loginScriptsGzip(browser);
-    // The after-login part, and apart from it the parts loaded only when a resident shares a
-    // pickup or puts an event in the calendar.
+    // The after-login part, and apart from it the part loaded only when a resident puts an
+    // event in the calendar; the goal counts both.
     const later = [...sizes].filter(([f]) => !loginJs.files.includes(f));
     const afterLogin = later.filter(([f]) => /\/afterLogin-[^/]*\.js$/.test(f));
     const onDemand = later.filter(([f]) => !/\/afterLogin-[^/]*\.js$/.test(f));
@@ -333,7 +333,7 @@ async function main() {
       `JavaScript before the login screen: ${kib(loginJs.bytes)} KiB gzip in ${loginJs.files.length} file(s) (goal <= 250: ${verdict(loginJs.bytes / 1024 <= 250)}; before ${BEFORE.loginJsKiB})`,
     );
     console.log(
-      `the after-login part: ${kib(afterBytes)} KiB gzip in ${afterLogin.length} file(s) (goal <= 350: ${verdict(afterBytes / 1024 <= 350)}; before ${BEFORE.afterLoginKiB}); loaded on use (share, calendar): ${kib(onDemandBytes)} KiB in ${onDemand.length} file(s); whole export ${kib(loginJs.bytes + afterBytes + onDemandBytes)} KiB`,
+      `after the login: ${kib(afterBytes + onDemandBytes)} KiB gzip (goal <= 350: ${verdict((afterBytes + onDemandBytes) / 1024 <= 350)}; before ${BEFORE.afterLoginKiB}): the after-login part ${kib(afterBytes)} KiB in ${afterLogin.length} file(s), loaded on use (calendar) ${kib(onDemandBytes)} KiB in ${onDemand.length} file(s); whole export ${kib(loginJs.bytes + afterBytes + onDemandBytes)} KiB`,
     );
     const splash: number[] = [];
     for (let i = 0; i < 5; i++) splash.push(await splashScriptMs(browser));

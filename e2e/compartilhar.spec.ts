@@ -37,6 +37,43 @@ const icsLines = (b: Buffer) =>
     .replace(/\r\n[ \t]/g, '')
     .split('\r\n');
 
+/** The theme's colours as the shared card uses them. */
+const THEME = {
+  light: { page: '#F5F5FF', card: '#FFFFFF', primary: '#4B84FF', text: '#000000' },
+  dark: { page: '#212121', card: '#37474F', primary: '#7FA8FF', text: '#FFFFFF' },
+};
+
+/**
+ * Reads a picture in the page: the colour of its top-left pixel, and how many pixels hold each
+ * of the given colours (anti-aliased edges left out).
+ */
+function colourCounts(page: Page, png: Buffer, named: Record<string, string>) {
+  return page.evaluate(
+    async ({ b64, named }) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      const hex = (i: number) =>
+        '#' +
+        [0, 1, 2]
+          .map((k) => data[i + k].toString(16).padStart(2, '0'))
+          .join('')
+          .toUpperCase();
+      const rgb = Object.entries(named).map(
+        ([k, h]) => [k, [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16))] as const,
+      );
+      const counts = Object.fromEntries(rgb.map(([k]) => [k, 0]));
+      for (let i = 0; i < data.length; i += 4)
+        for (const [k, c] of rgb)
+          if (c.every((v, j) => Math.abs(data[i + j] - v) <= 8)) counts[k]++;
+      return { corner: hex(0), counts, pixels: bitmap.width * bitmap.height };
+    },
+    { b64: png.toString('base64'), named },
+  );
+}
+
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** The service requests the page sends from now on. */
@@ -65,6 +102,16 @@ for (const scheme of ['light', 'dark'] as const) {
     // The card is drawn at 320 points, whatever the page's width.
     expect(pngSize(file.bytes).w).toBeGreaterThanOrEqual(320);
     await info.attach(`retirada-${scheme}.png`, { path: file.path, contentType: 'image/png' });
+    // The card as drawn: on the page's colour, its codes and border in the primary colour (the
+    // border alone is under 2 % of the picture), and the QR code's dark modules.
+    const { corner, counts, pixels } = await colourCounts(page, file.bytes, {
+      ...THEME[scheme],
+      qr: '#000000',
+    });
+    expect(corner).toBe(THEME[scheme].page);
+    expect(counts.card / pixels).toBeGreaterThan(0.5);
+    expect(counts.primary / pixels).toBeGreaterThan(0.025);
+    expect(counts.qr / pixels).toBeGreaterThan(0.04);
 
     await expect(page.getByText('Imagem baixada e texto copiado')).toBeVisible();
     const text = await readClipboard(page);
@@ -102,6 +149,9 @@ test('an authorised visit is passed on to the visitor and put in the calendar', 
   expect(picture.name).toMatch(/^visita-\d+\.png$/);
   expect(picture.bytes.subarray(0, 4).equals(PNG)).toBe(true);
   await info.attach('visita.png', { path: picture.path, contentType: 'image/png' });
+  const { corner, counts, pixels } = await colourCounts(page, picture.bytes, THEME.light);
+  expect(corner).toBe(THEME.light.page);
+  expect(counts.text / pixels, 'the captions and values are drawn').toBeGreaterThan(0.01);
   const text = await readClipboard(page);
   expect(text).toContain('Visitante: Helena Martins');
   expect(text).toContain('Acompanhante: Tomás Martins');

@@ -35,9 +35,6 @@ async function shareText(c: Compartilhamento, url?: string): Promise<ShareOutcom
   return result.action === Share.dismissedAction ? CANCELLED : SHARED;
 }
 
-/** Nothing to load ahead on the phones. */
-export function prepararCompartilhar(): void {}
-
 export async function compartilhar(c: Compartilhamento): Promise<ShareOutcome> {
   try {
     const uri = await capture(c.alvo, c.arquivo);

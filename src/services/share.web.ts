@@ -1,29 +1,23 @@
 /**
  * Shares a drawn card and its text from the browser: through the Web Share API where the
  * browser shares files, else the picture is downloaded and the text copied to the clipboard.
- * The picture's drawing code is loaded apart from the screens, when a share button is first shown.
+ * The picture is the card as the page laid it out, drawn on a canvas (cardPicture.web.ts).
  */
+import { desenharCartao } from './cardPicture.web';
 import { baixarArquivo } from './shareFile.web';
 import type { Compartilhamento, ShareOutcome } from './shareTypes';
 
 export type { Compartilhamento, ShareOutcome } from './shareTypes';
 
-let shot: Promise<typeof import('react-native-view-shot')> | null = null;
-const loadShot = () => (shot ??= import('react-native-view-shot'));
-
-/** Starts loading what a share needs, so the press does not wait for it. */
-export function prepararCompartilhar(): void {
-  loadShot().catch(() => (shot = null));
-}
+/** At least two pixels to a point, so the picture stays sharp on the phone it is sent to. */
+const escala = () => Math.min(3, Math.max(2, window.devicePixelRatio || 1));
 
 async function picture(c: Compartilhamento): Promise<File | null> {
+  if (!(c.alvo instanceof HTMLElement)) return null;
   try {
-    const { captureRef } = await loadShot();
-    const dataUri = await captureRef(c.alvo as HTMLElement, { format: 'png', result: 'data-uri' });
-    const blob = await (await fetch(dataUri)).blob();
+    const blob = await desenharCartao(c.alvo, escala());
     return new File([blob], `${c.arquivo}.png`, { type: 'image/png' });
   } catch {
-    shot = null;
     return null;
   }
 }

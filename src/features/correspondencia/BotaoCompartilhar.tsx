@@ -3,11 +3,11 @@
  * and says in a short snack bar what happened where the browser could not share. Nothing is
  * sent to the service.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { buildCustomSnackBar, OutlinedButton } from '../../kit';
-import { compartilhar, prepararCompartilhar, type ShareOutcome } from '../../services/share';
+import { compartilhar, type ShareOutcome } from '../../services/share';
 import { textoCartao, type CartaoConteudo } from './cartao';
 import { CartaoCompartilhar } from './CartaoCompartilhar';
 
@@ -39,7 +39,6 @@ export function BotaoCompartilhar({ conteudo, arquivo }: BotaoCompartilharProps)
   const emCurso = useRef(false);
   const capturado = useRef(false);
   const alvo = useRef<View>(null);
-  useEffect(prepararCompartilhar, []);
 
   const onPress = () => {
     if (emCurso.current) return;

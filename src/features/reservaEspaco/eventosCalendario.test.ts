@@ -3,10 +3,7 @@ import type { Reserva, Visitante } from '../../protocol/schemas';
 import { eventoVisita } from '../avisosChegada/compartilharVisita';
 import { eventoReserva } from './calendarioReserva';
 import { momentoNoFuso } from '../../services/calendarEvent';
-import { icsDe, nomeIcs } from '../../services/calendarIcs';
-
-// The calendar writer's id maker: Jest resolves its browser build, an ES module.
-jest.mock('nanoid', () => ({ nanoid: () => 'evento-de-teste' }));
+import { dobraIcs, icsDe, nomeIcs, textoIcs } from '../../services/calendarIcs';
 
 const onde = { condominio: 'Residencial Jardim das Flores', unidade: '101 - Bloco A' };
 
@@ -101,6 +98,56 @@ describe('calendar events', () => {
     ['unreadable end', { data_reserva_fim: '' }, null],
   ])('reservation %s', (_c, change, title) => {
     expect(eventoReserva({ ...reserva, ...change }, '')?.titulo ?? null).toBe(title);
+  });
+
+  it.each([
+    ['plain text', 'Salão de Festas', 'Salão de Festas'],
+    ['the separators', 'a;b,c\\d', 'a\\;b\\,c\\\\d'],
+    ['line breaks of every kind', 'um\ndois\r\ntrês\rquatro', 'um\\ndois\\ntrês\\nquatro'],
+  ])('escapes text: %s', (_c, text, written) => {
+    expect(textoIcs(text)).toBe(written);
+  });
+
+  it.each([
+    ['a short line, kept', 'SUMMARY:Visita', ['SUMMARY:Visita']],
+    ['75 octets, kept', 'X'.repeat(75), ['X'.repeat(75)]],
+    ['76 octets', 'X'.repeat(76), ['X'.repeat(75), ' X']],
+    // "ç" is two octets: the first line stops at 74 rather than cut it.
+    ['a letter never cut', 'X'.repeat(74) + 'çç', ['X'.repeat(74), ' çç']],
+    ['an emoji never cut', 'X'.repeat(73) + '😀Y', ['X'.repeat(73), ' 😀Y']],
+    [
+      'a long line in several',
+      'D:' + 'a'.repeat(200),
+      ['D:' + 'a'.repeat(73), ' ' + 'a'.repeat(74), ' ' + 'a'.repeat(53)],
+    ],
+  ])('folds lines at 75 octets: %s', (_c, line, lines) => {
+    const folded = dobraIcs(line).split('\r\n');
+    expect(folded).toEqual(lines);
+    for (const l of folded) expect(Buffer.byteLength(l)).toBeLessThanOrEqual(75);
+  });
+
+  it('writes what a calendar needs around the event, each line ending in CRLF', () => {
+    const ics = icsDe(eventoVisita(visita, onde)!, new Date('2024-03-01T12:00:00Z'))!;
+    expect(ics.endsWith('\r\n')).toBe(true);
+    const lines = ics.replace(/\r\n /g, '').split('\r\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'VERSION:2.0',
+        'DTSTAMP:20240301T120000Z',
+        'STATUS:TENTATIVE',
+        expect.stringMatching(/^UID:[0-9a-f]{32}@zelvane$/),
+      ]),
+    );
+    expect(icsDe(eventoVisita(visita, onde)!)).not.toContain(
+      lines.find((l) => l.startsWith('UID')),
+    );
+    const long = {
+      ...eventoVisita(visita, onde)!,
+      notas: 'Acompanhante; Rafael, e mais '.repeat(5),
+    };
+    const back = new ICAL.Component(ICAL.parse(icsDe(long)!)).getFirstSubcomponent('vevent')!;
+    expect(back.getFirstPropertyValue('description')).toBe(long.notas);
+    expect(icsDe({ ...long, inicio: new Date(NaN) })).toBeNull();
   });
 
   it('gives no event for a visit without a readable date', () => {

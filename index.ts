@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { App } from './src/main';
+import { afterLaunchPicture } from './src/services/launch';
 import { startServiceWorker } from './src/services/serviceWorker';
 
 startServiceWorker();
-registerRootComponent(App);
+afterLaunchPicture(() => registerRootComponent(App));

@@ -1,9 +1,10 @@
-// Metro as Expo sets it up, with five changes, the first four for what runs before the splash:
+// Metro as Expo sets it up, with six changes, the first five for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
 // - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
 //   in a later major version), not a second copy of its own; the date picker's too (it calls
 //   isLight, fade, darken and hex, the same in its own later major);
 // - the icon font's table of names starts small; the after-login part brings the rest of those drawn;
+// - React Native Web's Animated leaves its list components to the after-login part (see below);
 // - modules run when first used (inline requires, at the end);
 // - three modules of the navigation toolkit's core come from patches/ (see below).
 const path = require('node:path');
@@ -24,6 +25,15 @@ const sharedColor = require.resolve('color');
 // had: see patches/react-navigation-core.
 const { patchedPath } = require('./patches/react-navigation-core/redirect');
 
+// React Native Web's Animated without its animated FlatList and SectionList, which the
+// after-login part hands over (patches/react-native-web/Animated.js); made from 0.21.4.
+const webAnimated = path.join(__dirname, 'patches', 'react-native-web', 'Animated.js');
+const webAnimatedFrom = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const webVersion = require('react-native-web/package.json').version;
+if (webVersion !== '0.21.4') {
+  console.warn(`react-native-web is ${webVersion}, not 0.21.4: patches/react-native-web left out`);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const patch = patchedPath(path.dirname(context.originModulePath), moduleName);
   if (patch) return { type: 'sourceFile', filePath: patch };
@@ -37,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === glyphTable && iconSet.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: loginGlyphs };
+  }
+  if (
+    webVersion === '0.21.4' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    webAnimatedFrom.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimated };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

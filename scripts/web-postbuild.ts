@@ -5,6 +5,7 @@
  *     declared in the page so that the full TTFs are never fetched;
  *  2. the page: the fonts and the splash logo (also preloaded) written in, and the after-login
  *     part linked for prefetch;
+ *  2b. the scripts the page loads at start marked for compiling whole while they download;
  *  3. the service worker, whose precache list is the export's own files as they now stand;
  *  4. brotli (at its best) and gzip forms beside the text files, which the server sends as they are.
  * The manifest, the icons and robots.txt come from public/ as they are. Run by
@@ -93,6 +94,30 @@ function page(fonts: Record<IconFont, string>) {
   writeFileSync(path, out);
 }
 
+// V8's compile hint: every function of the script is compiled beside the download, off the
+// page's thread, instead of each module's code on the page's thread when it first runs (most
+// of the long tasks of the start, the splash's and the login's first draws).
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the scripts named in the page (the part before the login) with the compile hint. */
+function compileHints() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const path = join(dist, src);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, COMPILE_HINT + code);
+    // A source map beside it (an export made with --source-maps) moves down by the added line.
+    try {
+      const map = JSON.parse(readFileSync(path + '.map', 'utf8')) as { mappings: string };
+      map.mappings = ';' + map.mappings;
+      writeFileSync(path + '.map', JSON.stringify(map));
+    } catch {
+      // no source map
+    }
+  }
+}
+
 async function serviceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -144,6 +169,7 @@ async function compress() {
 async function main() {
   const fonts = await subsetFonts();
   page(fonts);
+  compileHints();
   await serviceWorker();
   await compress();
 }

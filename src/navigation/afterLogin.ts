@@ -7,6 +7,8 @@
 import { readStoredOrder } from '../features/home/storedOrder';
 import { drawnGlyphs } from '../kit/drawnGlyphs';
 import { addGlyphs } from '../kit/glyphs';
+// On the web, the animated list components the login part leaves out (metro.config.js).
+import '../../patches/react-native-web/animatedLists';
 
 // The icons of every screen below (the login part holds only its own few).
 addGlyphs(drawnGlyphs);

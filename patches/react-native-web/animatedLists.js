@@ -1,0 +1,1 @@
+// The phones' Animated keeps its own lists (see ./animatedLists.web.js).

@@ -149,7 +149,7 @@ async function loginScriptsGzip(browser: Browser): Promise<{ bytes: number; file
   return { bytes: seen.reduce((sum, p) => sum + gzipOf(join('dist', p)), 0), files: seen };
 }
 
-/** Script time (the page's main thread) until the splash screen's logo is in the page, CPU 4x slower. */
+/** Script time (the page's main thread) until the app's splash screen is in the page, CPU 4x slower. */
 async function splashScriptMs(browser: Browser): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -157,6 +157,8 @@ async function splashScriptMs(browser: Browser): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
   await page.goto(base, { waitUntil: 'commit' });
+  // The page draws its own picture first (#launch); the app's splash takes its place.
+  await page.locator('#launch').waitFor({ state: 'detached', timeout: 30_000 });
   await page
     .locator('[aria-label="Zelvane"]')
     .first()

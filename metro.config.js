@@ -1,10 +1,11 @@
-// Metro as Expo sets it up, with five changes, the first four for what runs before the splash:
+// Metro as Expo sets it up, with six changes, the first four for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
 // - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
 //   in a later major version), not a second copy of its own;
 // - the icon font's table of names starts small; the after-login part brings the rest of those drawn;
 // - modules run when first used (inline requires, at the end);
-// - three modules of the navigation toolkit's core come from patches/ (see below).
+// - three modules of the navigation toolkit's core come from patches/ (see below);
+// - so does the web's stack view of its native stack (see below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,9 +23,14 @@ const sharedColor = require.resolve('color');
 // gaining screens (a new dashboard after each card screen) does not keep every screen it ever
 // had: see patches/react-navigation-core.
 const { patchedPath } = require('./patches/react-navigation-core/redirect');
+// The web's stack view, patched so that the dashboard drawn ahead at the sign-in is shown
+// without a layout of its own or the login screen's teardown before its first frame: see
+// patches/react-navigation-native-stack.
+const { patchedStackPath } = require('./patches/react-navigation-native-stack/redirect');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const patch = patchedPath(path.dirname(context.originModulePath), moduleName);
+  const from = path.dirname(context.originModulePath);
+  const patch = patchedPath(from, moduleName) ?? patchedStackPath(from, moduleName, platform);
   if (patch) return { type: 'sourceFile', filePath: patch };
   // Paper's index from its compiled files on every platform (the phones would take its sources):
   // the login part imports some components by file, and both must be the same modules.

@@ -107,11 +107,25 @@ function objectShape<F extends Fields, Rest>(
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail;
     const src = v as Record<string, unknown>;
     if (others === 'refuse' && Object.keys(src).some((k) => !(k in fields))) return fail;
+    // The value read is the object that came when every field reads as it came and, unless
+    // other keys are kept, the object has no other keys: no copy per item of a long list.
+    let asCame = true;
+    let present = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      const came = src[k];
+      const got = readers[i](came);
+      if (got === FAIL) return fail;
+      if (got !== came) asCame = false;
+      else if (came !== undefined || Object.hasOwn(src, k)) present++;
+    }
+    if (asCame && (others === 'keep' || ownKeyCount(src) === present)) {
+      return src as ObjectOf<F, 'out'> & Rest;
+    }
     const out: Record<string, unknown> = others === 'keep' ? { ...src } : {};
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
-      const got = readers[i](src[k]);
-      if (got === FAIL) return fail;
+      const got = readers[i](src[k]) as unknown;
       if (got !== undefined || k in src) out[k] = got;
     }
     return out as ObjectOf<F, 'out'> & Rest;
@@ -122,6 +136,13 @@ function objectShape<F extends Fields, Rest>(
     strict: () => objectShape(fields, 'refuse'),
     extend: <G extends Fields>(more: G) => objectShape<F & G, Rest>({ ...fields, ...more }, others),
   };
+}
+
+/** The number of an object's own enumerable keys, without a list of them. */
+function ownKeyCount(o: object): number {
+  let n = 0;
+  for (const k in o) if (Object.hasOwn(o, k)) n++;
+  return n;
 }
 
 /**

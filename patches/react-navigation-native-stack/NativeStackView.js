@@ -91,30 +91,36 @@ function useLeaving(scenes, focusedKey) {
   let leaving = last.leaving.filter((s) => !keys.has(s.key));
   const at = last.scenes.findIndex((s) => s.key === focusedKey);
   if (at > 0 && last.scenes[at].preloaded) {
-    const gone = last.scenes.slice(0, at).filter((s) => !keys.has(s.key) && s.props.visible);
+    // Another screen of the same name (a dashboard that replaces a dashboard) goes at once.
+    const name = last.scenes[at].props.route.name;
+    const gone = last.scenes
+      .slice(0, at)
+      .filter((s) => !keys.has(s.key) && s.props.visible && s.props.route.name !== name);
     leaving = leaving.concat(gone.filter((g) => !leaving.some((s) => s.key === g.key)));
   }
+  // The drop is asked for once per leaving set: draws in between neither delay nor repeat it.
+  const drop = React.useRef(null);
   React.useLayoutEffect(() => {
-    drawn.current = {
-      scenes,
-      leaving,
-    };
-    if (leaving.length === 0) return undefined;
-    let timer;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        drawn.current = {
-          ...drawn.current,
-          leaving: [],
-        };
+    drawn.current = { scenes, leaving };
+    if (leaving.length === 0 || drop.current) return;
+    const pending = {};
+    drop.current = pending;
+    pending.frame = requestAnimationFrame(() => {
+      pending.timer = setTimeout(() => {
+        drop.current = null;
+        drawn.current = { ...drawn.current, leaving: [] };
         setDropped((n) => n + 1);
       }, 0);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   });
+  React.useEffect(
+    () => () => {
+      if (!drop.current) return;
+      cancelAnimationFrame(drop.current.frame);
+      clearTimeout(drop.current.timer);
+    },
+    [],
+  );
   return leaving;
 }
 const SceneView = /*#__PURE__*/ React.memo(function SceneView({

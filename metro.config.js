@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with six changes, the first five for what runs before the splash:
+// Metro as Expo sets it up, with seven changes, the first five for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
 // - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
 //   in a later major version), not a second copy of its own; the date picker's too (it calls
@@ -6,7 +6,8 @@
 // - the icon font's table of names starts small; the after-login part brings the rest of those drawn;
 // - React Native Web's Animated leaves its list components to the after-login part (see below);
 // - modules run when first used (inline requires, at the end);
-// - three modules of the navigation toolkit's core come from patches/ (see below).
+// - three modules of the navigation toolkit's core come from patches/ (see below);
+// - so does the web's stack view of its native stack (see below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,6 +25,10 @@ const sharedColor = require.resolve('color');
 // gaining screens (a new dashboard after each card screen) does not keep every screen it ever
 // had: see patches/react-navigation-core.
 const { patchedPath } = require('./patches/react-navigation-core/redirect');
+// The web's stack view, patched so that the dashboard drawn ahead at the sign-in is shown
+// without a layout of its own or the login screen's teardown before its first frame: see
+// patches/react-navigation-native-stack.
+const { patchedStackPath } = require('./patches/react-navigation-native-stack/redirect');
 
 // React Native Web's Animated without its animated FlatList and SectionList, which the
 // after-login part hands over (patches/react-native-web/Animated.js); made from 0.21.4.
@@ -35,7 +40,8 @@ if (webVersion !== '0.21.4') {
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const patch = patchedPath(path.dirname(context.originModulePath), moduleName);
+  const from = path.dirname(context.originModulePath);
+  const patch = patchedPath(from, moduleName) ?? patchedStackPath(from, moduleName, platform);
   if (patch) return { type: 'sourceFile', filePath: patch };
   // Paper's index from its compiled files on every platform (the phones would take its sources):
   // the login part imports some components by file, and both must be the same modules.

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  addFault,
   callService,
   card,
   expectDashboard,
@@ -70,6 +71,28 @@ test('the dashboard shows the twelve cards with their badge counts', async ({ pa
     await expect(card(page, title).getByText(String(count), { exact: true })).toBeVisible();
   }
   await expect(card(page, 'Polícia').getByText(/^\d+$/)).toHaveCount(0);
+});
+
+test('the dashboard drawn during the sign-in stays out of sight until it replaces the login', async ({
+  page,
+}) => {
+  await addFault({
+    path: '/unidade/api//quadro_avisos/index.php',
+    fn: 'listarAvisos',
+    latencyMs: 1_500,
+    times: 1,
+  });
+  const notices = page.waitForRequest((r) => r.url().includes('quadro_avisos'));
+  await signIn(page, 'ana.souza');
+  await notices;
+  // Drawn ahead by now, yet neither seen nor reachable: the login screen is what shows.
+  const cards = page.locator('[aria-labelledby^="badge-"]');
+  await expect(cards.first()).toBeAttached();
+  await expect(cards.first()).toBeHidden();
+  await expect(page.getByRole('button', { name: /Cartas$/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await expectDashboard(page);
+  await expect(page.getByLabel('Senha', { exact: true })).toHaveCount(0);
 });
 
 test('a resident who is not responsible has no "Cadastros" card', async ({ page }) => {

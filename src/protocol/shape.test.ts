@@ -22,6 +22,27 @@ describe('reply shapes', () => {
     expect(item.extend({ extra: z.boolean() }).strict().parse(sent)).toEqual(sent);
   });
 
+  it.each([
+    ['as it came', { id: 1, t: 'a' }, { id: 1, t: 'a' }, { id: 1, t: 'a' }],
+    ['with another key', { id: 1, t: 'a', x: 2 }, { id: 1, t: 'a' }, { id: 1, t: 'a', x: 2 }],
+    [
+      'changed after a field read as it came',
+      { id: 1, x: 2 },
+      { id: 1, t: '' },
+      { id: 1, t: '', x: 2 },
+    ],
+  ])('reads an object %s', (_, sent, dropped, kept) => {
+    const fields = {
+      id: z.int(),
+      t: z
+        .string()
+        .optional()
+        .transform((v) => v ?? ''),
+    };
+    expect(z.object(fields).parse(sent)).toStrictEqual(dropped);
+    expect(z.looseObject(fields).parse(sent)).toStrictEqual(kept);
+  });
+
   it('reads absent and null values through nullish and transform, and unions in order', () => {
     const texto = z
       .string()

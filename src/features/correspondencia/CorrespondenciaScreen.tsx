@@ -30,18 +30,13 @@ export function CorrespondenciaScreen({
   const emCurso = useRef(false);
 
   // Ids that the fresh list no longer offers for pickup (arranged or handed over meanwhile)
-  // drop out of the selection, so they are neither shown ticked nor sent again.
-  const livres = useMemo(
-    () =>
-      state.kind === 'ok'
-        ? new Set(state.data.filter(selecionavel).map((c) => String(c.idcorrespondencia)))
-        : null,
-    [state],
-  );
-  const marcados = useMemo(
-    () => (livres ? selecao.filter((id) => livres.has(id)) : selecao),
-    [livres, selecao],
-  );
+  // drop out of the selection, so they are neither shown ticked nor sent again. Nothing ticked,
+  // nothing to check: the list is not gone through on its first draw.
+  const marcados = useMemo(() => {
+    if (state.kind !== 'ok' || selecao.length === 0) return selecao;
+    const livres = new Set(state.data.filter(selecionavel).map((c) => String(c.idcorrespondencia)));
+    return selecao.filter((id) => livres.has(id));
+  }, [state, selecao]);
 
   const onToggle = useCallback((id: string, marcado: boolean) => {
     setSelecao((s) => (marcado ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));

@@ -108,7 +108,7 @@ export function Banners({
   const { hp } = useScreen();
   const [laidOut, setLaidOut] = useState<number | null>(null);
   const onLayout = useCallback(
-    // A page drawn ahead, hidden, has no width yet.
+    // A width of 0 (a box not laid out yet) leaves the fallback in place.
     (e: LayoutChangeEvent) => setLaidOut(Math.floor(e.nativeEvent.layout.width) || null),
     [],
   );

@@ -95,6 +95,40 @@ test('the dashboard drawn during the sign-in stays out of sight until it replace
   await expect(page.getByLabel('Senha', { exact: true })).toHaveCount(0);
 });
 
+test("the dashboard's pictures are fetched while the resident types, before the sign-in is answered", async ({
+  page,
+}) => {
+  const early = new Set<string>();
+  let answered = false;
+  page.on('response', (r) => void (r.url().includes('fn=login-morador') && (answered = true)));
+  page.on('request', (r) => {
+    const picture = /\/img\/(ico-[\w-]+\.png)$/.exec(r.url())?.[1];
+    if (picture && !answered) early.add(picture);
+  });
+  await signIn(page, 'ana.souza');
+  await expectDashboard(page);
+  expect([...early].sort()).toEqual(
+    [
+      'central-ajuda',
+      'cadastros',
+      'correspondencias',
+      'delivery',
+      'mercadorias',
+      'visitas',
+      'quadrodeavisos',
+      'visitas-nao-cadastradas',
+      'reservas',
+      'whatsapp',
+      'ligar',
+      'policia',
+      'ambulancia',
+      'bombeiro',
+    ]
+      .map((name) => `ico-${name}.png`)
+      .sort(),
+  );
+});
+
 test('a resident who is not responsible has no "Cadastros" card', async ({ page }) => {
   await signIn(page, 'carla.mendes');
   await expectDashboard(page);

@@ -18,6 +18,11 @@ const errorIcon = require('../../assets/ico-error.png');
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Fetches pictures into the disk cache ahead of the screen that shows them. */
+export function prefetchPictures(urls: readonly string[]): void {
+  Image.prefetch([...urls], 'disk').catch(() => undefined);
+}
+
 /** `height` and `width` are fractions of the screen unless `meuWidth`, then logical pixels. */
 export function CachedImage({
   url,

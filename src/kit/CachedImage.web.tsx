@@ -1,6 +1,8 @@
 /**
  * The web's network image: a plain image element, kept by the browser's own HTTP cache.
- * Shimmer while loading, the app's error icon on failure, as on the phones.
+ * Shimmer while loading, the app's error icon on failure, as on the phones. A picture this page
+ * has already shown or fetched ahead is drawn at once: no shimmer, and no second pass of its
+ * screen when it arrives.
  */
 import { useState, type CSSProperties } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -14,6 +16,20 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 const hidden: CSSProperties = { position: 'absolute', opacity: 0 };
 
+/** Addresses this page has loaded once; the browser keeps their pictures for the page's life. */
+const loaded = new Set<string>();
+
+/** Fetches pictures ahead of the screen that shows them (a screen likely to come next). */
+export function prefetchPictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (loaded.has(url)) continue;
+    const img = new window.Image();
+    img.decoding = 'async';
+    img.onload = () => loaded.add(url);
+    img.src = url;
+  }
+}
+
 /** `height` and `width` are fractions of the screen unless `meuWidth`, then logical pixels. */
 export function CachedImage({
   url,
@@ -24,7 +40,7 @@ export function CachedImage({
   accessibilityLabel,
 }: CachedImageProps) {
   const { wp, hp } = useScreen();
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<Phase>(() => (loaded.has(url) ? 'loaded' : 'loading'));
   const w = width === undefined ? undefined : meuWidth ? width : wp(width);
   const h = height === undefined ? undefined : meuWidth ? height : hp(height);
 
@@ -54,7 +70,10 @@ export function CachedImage({
           borderRadius,
           ...(loading ? hidden : null),
         }}
-        onLoad={() => setPhase('loaded')}
+        onLoad={() => {
+          loaded.add(url);
+          if (loading) setPhase('loaded');
+        }}
         onError={() => setPhase('failed')}
       />
       {loading ? <ShimmerWidget width={wp(0.15)} height={hp(sz(0.06, 0.068))} /> : null}

@@ -18,7 +18,7 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { ExpandedTile, type ExpandedTileProps } from './ExpandedTile';
 export { MyBoxShadow, labelledByProps, type MyBoxShadowProps } from './MyBoxShadow';
 export { Badge, badgeText, type BadgeProps } from './Badge';
-export { CachedImage, type CachedImageProps } from './CachedImage';
+export { CachedImage, prefetchPictures, type CachedImageProps } from './CachedImage';
 export { PageErro } from './PageErro';
 export { PageVazia } from './PageVazia';
 export { ShimmerWidget } from './Shimmer';

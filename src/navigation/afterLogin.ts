@@ -4,7 +4,9 @@
  * after-login screen here, never as a static import of the route table. The terms and policy
  * pages come here too: the login screen links to them, but their HTML renderer is large.
  */
+import { dashboardPictures } from '../features/home/cards';
 import { readStoredOrder } from '../features/home/storedOrder';
+import { prefetchPictures } from '../kit';
 import { drawnGlyphs } from '../kit/drawnGlyphs';
 import { addGlyphs } from '../kit/glyphs';
 // On the web, the animated list components the login part leaves out (metro.config.js).
@@ -14,6 +16,8 @@ import '../../patches/react-native-web/animatedLists';
 addGlyphs(drawnGlyphs);
 // The dashboard's card order, read ahead so that the first dashboard draws its grid at once.
 readStoredOrder().catch(() => undefined);
+// Its pictures, fetched while the resident types: the first dashboard draws them at once.
+prefetchPictures(dashboardPictures());
 
 export { AceitarTermosScreen } from '../features/account/AceitarTermosScreen';
 export { AddVisitaScreen } from '../features/avisosChegada/AddVisitaScreen';

@@ -8,7 +8,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { helpCenterUrl, imageUrl } from '../../config/settings';
+import { helpCenterUrl } from '../../config/settings';
 import { useRefreshControl, useScreen } from '../../kit';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { awaitsFollower } from '../../navigation/ops';
@@ -21,6 +21,7 @@ import { DrawerFrame } from '../drawer/DrawerFrame';
 import { initPlatFormState } from '../push/initPlatFormState';
 import { Banners } from './Banners';
 import { CardHome } from './CardHome';
+import { helpIconUrl, registryIconUrl } from './cards';
 import { DraggableGrid, gridHeight } from './DraggableGrid';
 import { DropAptos } from './DropAptos';
 import { HomeBar } from './HomeBar';
@@ -60,7 +61,7 @@ function HomeBody({ shown }: { shown: boolean }) {
     >
       <DropAptos />
       <CardHome
-        iconUrl={imageUrl('ico-central-ajuda.png')}
+        iconUrl={helpIconUrl}
         title="Como Usar | Vídeos Tutoriais"
         isLink
         qualLink={helpCenterUrl}
@@ -78,12 +79,7 @@ function HomeBody({ shown }: { shown: boolean }) {
         <View style={{ height: gridHeight(inner, 12) }} />
       )}
       {InfosMorador.responsavel ? (
-        <CardHome
-          iconUrl={imageUrl('ico-cadastros.png')}
-          title="Cadastros"
-          pageRoute={CADASTROS}
-          style={wide}
-        />
+        <CardHome iconUrl={registryIconUrl} title="Cadastros" pageRoute={CADASTROS} style={wide} />
       ) : null}
       {InfosMorador.qtdPublicidade !== 0 ? (
         <Banners width={inner} round={bannerRound} live={shown} />

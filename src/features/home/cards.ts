@@ -81,3 +81,14 @@ export function buildCards(telefonePortaria: string): Model[] {
     { id: 11, title: 'Bombeiros', iconUrl: imageUrl('ico-bombeiro.png'), numberCall: '193' },
   ];
 }
+
+/** The help card's and the unit registry's pictures, drawn apart from the grid. */
+export const helpIconUrl = imageUrl('ico-central-ajuda.png');
+export const registryIconUrl = imageUrl('ico-cadastros.png');
+
+/** Every picture of a dashboard but its banners. */
+export const dashboardPictures = (): string[] => [
+  helpIconUrl,
+  registryIconUrl,
+  ...buildCards('').map((card) => card.iconUrl),
+];

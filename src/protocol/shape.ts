@@ -107,28 +107,30 @@ function objectShape<F extends Fields, Rest>(
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail;
     const src = v as Record<string, unknown>;
     if (others === 'refuse' && Object.keys(src).some((k) => !(k in fields))) return fail;
-    // The value read is the object that came when every field reads as it came and, unless
-    // other keys are kept, the object has no other keys: no copy per item of a long list. A
-    // copy is begun at the first field that reads otherwise (a transform, a default).
+    if (others !== 'keep') {
+      // The fields alone, copied in one pass: cheaper than making sure the object has no other
+      // key, which a reply's items mostly have.
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i];
+        const got = readers[i](src[k]);
+        if (got === fail) return fail;
+        if (got !== undefined || k in src) out[k] = got;
+      }
+      return out as ObjectOf<F, 'out'> & Rest;
+    }
+    // Other keys kept: the object that came is the value when every field reads as it came (no
+    // copy per item of a long list); a copy is begun at the first field that reads otherwise.
     let out: Record<string, unknown> | null = null;
-    let present = 0;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       const came = src[k];
       const got = readers[i](came);
-      if (got === FAIL) return fail;
-      if (out === null && got !== came) out = copyOf(src, keys, i, others === 'keep');
-      if (out !== null) {
-        if (got !== undefined || k in src) out[k] = got;
-      } else if (came !== undefined || Object.hasOwn(src, k)) present++;
+      if (got === fail) return fail;
+      if (out === null && got !== came) out = { ...src };
+      if (out !== null && (got !== undefined || k in src)) out[k] = got;
     }
-    if (out === null) {
-      if (others === 'keep' || ownKeyCount(src) === present) {
-        return src as ObjectOf<F, 'out'> & Rest;
-      }
-      out = copyOf(src, keys, keys.length, false);
-    }
-    return out as ObjectOf<F, 'out'> & Rest;
+    return (out ?? src) as ObjectOf<F, 'out'> & Rest;
   });
   return {
     ...base,
@@ -136,29 +138,6 @@ function objectShape<F extends Fields, Rest>(
     strict: () => objectShape(fields, 'refuse'),
     extend: <G extends Fields>(more: G) => objectShape<F & G, Rest>({ ...fields, ...more }, others),
   };
-}
-
-/** A copy of `src`: all its keys when `all`, else the first `upTo` of `keys` that it has. */
-function copyOf(
-  src: Record<string, unknown>,
-  keys: string[],
-  upTo: number,
-  all: boolean,
-): Record<string, unknown> {
-  if (all) return { ...src };
-  const out: Record<string, unknown> = {};
-  for (let i = 0; i < upTo; i++) {
-    const k = keys[i];
-    if (src[k] !== undefined || k in src) out[k] = src[k];
-  }
-  return out;
-}
-
-/** The number of an object's own enumerable keys, without a list of them. */
-function ownKeyCount(o: object): number {
-  let n = 0;
-  for (const k in o) if (Object.hasOwn(o, k)) n++;
-  return n;
 }
 
 /**

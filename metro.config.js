@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with seven changes, the first five for what runs before the splash:
+// Metro as Expo sets it up, with eight changes, the first five for what runs before the splash:
 // - Paper resolves to its compiled files on every platform (see below);
 // - Paper's colour helper is the one copy the navigation toolkit also uses (the same methods
 //   in a later major version), not a second copy of its own; the date picker's too (it calls
@@ -7,7 +7,8 @@
 // - React Native Web's Animated leaves its list components to the after-login part (see below);
 // - modules run when first used (inline requires, at the end);
 // - three modules of the navigation toolkit's core come from patches/ (see below);
-// - so does the web's stack view of its native stack (see below).
+// - so does the web's stack view of its native stack (see below);
+// - and the gesture handler's web module (see below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -29,6 +30,9 @@ const { patchedPath } = require('./patches/react-navigation-core/redirect');
 // without a layout of its own or the login screen's teardown before its first frame: see
 // patches/react-navigation-native-stack.
 const { patchedStackPath } = require('./patches/react-navigation-native-stack/redirect');
+// The gesture handler's web module, patched so that a dropped handler's relations go with it
+// (each dashboard shown left its handlers' entries behind): see patches/react-native-gesture-handler.
+const { gestureRequest } = require('./patches/react-native-gesture-handler/redirect');
 
 // React Native Web's Animated without its animated FlatList and SectionList, which the
 // after-login part hands over (patches/react-native-web/Animated.js); made from 0.21.4.
@@ -61,7 +65,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webAnimated };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const request = gestureRequest(from, moduleName, platform) ?? moduleName;
+  return context.resolveRequest(context, request, platform);
 };
 
 // Modules run when first used rather than when the bundle starts: the splash is drawn before

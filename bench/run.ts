@@ -8,7 +8,8 @@
  *    letters and one with 2,000, and the app's share after the list's reply;
  *  - the JavaScript loaded before the login screen and the after-login part (gzip), and the
  *    script time until the splash screen is drawn, with the CPU slowed 4x;
- *  - JS heap and DOM nodes after 1 and after 200 round trips dashboard -> "Cartas" -> back,
+ *  - JS heap and DOM nodes after 1 and after 200 round trips dashboard -> "Cartas" -> back
+ *    (with the engine's own code apart),
  *    and the banner requests of each return to the dashboard.
  * Timed figures are medians of RUNS runs after WARMUPS unmeasured ones, printed with their
  * spread (the middle half of the runs, and the lowest and highest) and, for the ratios, the
@@ -194,6 +195,31 @@ async function memory(page: Page): Promise<{ heap: number; nodes: number }> {
 }
 
 /**
+ * MB of the heap that the engine's own code takes (bytecode, compiled machine code with its
+ * tables, feedback: the "code" objects of a heap snapshot), which grows as more of the page's
+ * functions get compiled, beside the page's objects.
+ */
+async function engineCode(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  }
+  return bytes / 1e6;
+}
+
+/**
  * Dashboard -> "Cartas" -> back, `n` times, waiting for each screen to be shown. The presses are
  * click events sent in the page: a pointer click of the test driver looks the element up through
  * the browser's DevTools DOM agent, which then holds it, so closed screens (and the React trees
@@ -348,14 +374,21 @@ async function main() {
     await signIn(page, demo.dashboard.login, demo.dashboard.password);
     await roundTrips(page, 1);
     const one = await memory(page);
+    const oneCode = await engineCode(page);
     await roundTrips(page, 49);
     const fifty = await memory(page);
+    const fiftyCode = await engineCode(page);
     await roundTrips(page, TRIPS - 50);
     const last = await memory(page);
+    const lastCode = await engineCode(page);
     await context.close();
     const heapRatio = last.heap / one.heap;
     console.log(
       `heap after 1 / 50 / ${TRIPS} round trips dashboard -> "Cartas" -> back: ${one.heap.toFixed(1)} / ${fifty.heap.toFixed(1)} / ${last.heap.toFixed(1)} MB (x${heapRatio.toFixed(2)} after ${TRIPS}, goal <= x1.20: ${verdict(heapRatio <= 1.2)}; x${(fifty.heap / one.heap).toFixed(2)} after 50, before ${BEFORE.heap}); DOM nodes ${one.nodes} / ${fifty.nodes} / ${last.nodes}`,
+    );
+    const rest = [one.heap - oneCode, fifty.heap - fiftyCode, last.heap - lastCode];
+    console.log(
+      `  of which the engine's code (bytecode, compiled code, feedback) ${oneCode.toFixed(1)} / ${fiftyCode.toFixed(1)} / ${lastCode.toFixed(1)} MB, the page's objects ${rest.map((mb) => mb.toFixed(1)).join(' / ')} MB (x${(rest[2] / rest[0]).toFixed(2)} after ${TRIPS})`,
     );
     // The same trips with the engine's compilers off: what the page's own objects take, without
     // the machine code the engine adds as more of the app's functions run often (it levels off).

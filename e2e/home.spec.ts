@@ -168,6 +168,42 @@ test('dragging a card reorders the grid and the order survives a reload', async 
   await expect.poll(order).not.toContain('Cartas');
 });
 
+test('an idle dashboard asks for no frames; a card dragged to the bottom edge still scrolls the page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 350, height: 700 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number };
+    const request = window.requestAnimationFrame.bind(window);
+    w.__frames = 0;
+    window.requestAnimationFrame = (callback) => {
+      w.__frames += 1;
+      return request(callback);
+    };
+  });
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  await signIn(page, 'ana.souza');
+  await expectDashboard(page);
+  await expect(page.getByTestId('home-grid-plain')).toHaveCount(0);
+  await settled(page);
+  const before = await frames();
+  await page.waitForTimeout(1_000);
+  expect(await frames()).toBe(before);
+
+  const scrolled = () =>
+    page.evaluate(() => Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)));
+  expect(await scrolled()).toBe(0);
+  const from = (await card(page, 'Cartas').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect
+    .poll(async () => (await card(page, 'Cartas').boundingBox())?.width ?? 0)
+    .toBeGreaterThan(from.width);
+  await page.mouse.move(from.x + from.width / 2, 690, { steps: 15 });
+  await expect.poll(scrolled).toBeGreaterThan(50);
+  await page.mouse.up();
+});
+
 test('switching unit signs in again for that unit; its last entry opens the password change', async ({
   page,
 }) => {

@@ -56,8 +56,13 @@ export function DraggableGrid({
     ({ item }) => <CardHome {...item} style={cell} />,
     [cell],
   );
+  // The page scrolls by itself only while a card is dragged: the grid's auto-scroll otherwise
+  // runs a callback on every frame for as long as the dashboard is there.
+  const [dragging, setDragging] = useState(false);
+  const onDragStart = useCallback(() => setDragging(true), []);
   const onDragEnd = useCallback(
     ({ data }: SortableGridDragEndParams<Model>) => {
+      setDragging(false);
       onReorder(data);
       writeStoredOrder(orderToStored(data)).catch(() => {
         // The order is only a preference: the grid already shows it, a failed write changes nothing else.
@@ -92,8 +97,10 @@ export function DraggableGrid({
       rowGap={ROW_GAP}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      onDragStart={onDragStart}
       onDragEnd={onDragEnd}
       scrollableRef={scrollableRef}
+      autoScrollEnabled={dragging}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type DependencyList } from 'react';
+import { useCallback, useLayoutEffect, useState, type DependencyList } from 'react';
 import type { ListResult } from './results';
 
 export type RequestState<T> = { readonly kind: 'loading' } | ListResult<T>;
@@ -22,7 +22,9 @@ export function useLatestRequest<T>(
     setRequest((r) => r + 1);
   }
 
-  useEffect(() => {
+  // Sent as soon as the screen is in the page, not after its first paint: the request's round
+  // trip, not the drawing, is what the resident waits for.
+  useLayoutEffect(() => {
     let live = true;
     fn()
       .catch((): ListResult<T> => ({ kind: 'failed' }))

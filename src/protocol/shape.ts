@@ -107,21 +107,11 @@ function objectShape<F extends Fields, Rest>(
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail;
     const src = v as Record<string, unknown>;
     if (others === 'refuse' && Object.keys(src).some((k) => !(k in fields))) return fail;
-    if (others !== 'keep') {
-      // The fields alone, copied in one pass: cheaper than making sure the object has no other
-      // key, which a reply's items mostly have.
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < keys.length; i++) {
-        const k = keys[i];
-        const got = readers[i](src[k]);
-        if (got === fail) return fail;
-        if (got !== undefined || k in src) out[k] = got;
-      }
-      return out as ObjectOf<F, 'out'> & Rest;
-    }
-    // Other keys kept: the object that came is the value when every field reads as it came (no
-    // copy per item of a long list); a copy is begun at the first field that reads otherwise.
-    let out: Record<string, unknown> | null = null;
+    // Other keys left out: the fields alone, copied in one pass (cheaper than making sure the
+    // object has no other key, which a reply's items mostly have). Other keys kept: the object
+    // that came is the value when every field reads as it came (no copy per item of a long
+    // list); a copy is begun at the first field that reads otherwise.
+    let out: Record<string, unknown> | null = others === 'keep' ? null : {};
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       const came = src[k];

@@ -220,34 +220,52 @@ async function engineCode(page: Page): Promise<number> {
 }
 
 /**
- * Dashboard -> "Cartas" -> back, `n` times, waiting for each screen to be shown. The presses are
- * click events sent in the page: a pointer click of the test driver looks the element up through
- * the browser's DevTools DOM agent, which then holds it, so closed screens (and the React trees
- * hanging from their elements) would stay alive for the driver's sake and count as the app's.
+ * Dashboard -> "Cartas" -> back, `n` times, waiting for each screen to be shown. The trips run
+ * inside the page, as plain DOM lookups and click events. The test driver's own locators run in
+ * the page's engine too: their code would be compiled there as the trips repeat and counted in
+ * the page's heap (about 1 MB more after 200 trips), and a pointer click looks the element up
+ * through the browser's DevTools DOM agent, which then holds it, so closed screens would stay
+ * alive for the driver's sake.
  */
 async function roundTrips(page: Page, n: number) {
-  for (let i = 0; i < n; i++) {
-    await page
-      .getByRole('button', { name: named('Cartas') })
-      .filter({ visible: true })
-      .first()
-      .dispatchEvent('click');
-    await page
-      .locator('[data-testid="corresp-item"]')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 20_000 });
-    await page
-      .getByRole('button', { name: 'Voltar', exact: true })
-      .filter({ visible: true })
-      .first()
-      .dispatchEvent('click');
-    await page
-      .getByRole('button', { name: named('Cartas') })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 20_000 });
-  }
+  // Passed as text: the TypeScript runner's helpers do not exist inside the page.
+  await page.evaluate(`new Promise((done, fail) => {
+    const nameOf = (el) => {
+      const ids = el.getAttribute('aria-labelledby');
+      if (ids) return ids.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      return el.getAttribute('aria-label') ?? el.textContent ?? '';
+    };
+    const shown = (selector, name) =>
+      [...document.querySelectorAll(selector)].find(
+        (el) =>
+          (!name || name.test(nameOf(el).trim())) &&
+          el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+      );
+    const when = (find, then, since = performance.now()) => {
+      const el = find();
+      if (el) then(el);
+      else if (performance.now() - since > 20000) fail(new Error('trip timed out'));
+      else setTimeout(() => when(find, then, since), 10);
+    };
+    const cartas = () => shown('[role="button"]', ${named('Cartas').toString()});
+    const SETTLE_MS = ${LATENCY * 3};
+    let left = ${n};
+    const trip = () => {
+      if (left-- === 0) return done();
+      when(cartas, (card) => {
+        card.click();
+        when(() => shown('[data-testid="corresp-item"]'), () =>
+          when(() => shown('[role="button"]', /^Voltar$/), (back) => {
+            back.click();
+            // A resident looks at the dashboard for a moment: its start-up (counts, banners)
+            // runs before the next press.
+            when(cartas, () => setTimeout(trip, SETTLE_MS));
+          }),
+        );
+      });
+    };
+    trip();
+  })`);
 }
 
 /** Gzip sizes of the export's scripts, by their path in the page. */

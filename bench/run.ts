@@ -229,7 +229,7 @@ async function engineCode(page: Page): Promise<number> {
  */
 async function roundTrips(page: Page, n: number) {
   // Passed as text: the TypeScript runner's helpers do not exist inside the page.
-  await page.evaluate(`new Promise((done, fail) => {
+  await page.evaluate(`(async () => {
     const nameOf = (el) => {
       const ids = el.getAttribute('aria-labelledby');
       if (ids) return ids.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
@@ -241,31 +241,27 @@ async function roundTrips(page: Page, n: number) {
           (!name || name.test(nameOf(el).trim())) &&
           el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
       );
-    const when = (find, then, since = performance.now()) => {
-      const el = find();
-      if (el) then(el);
-      else if (performance.now() - since > 20000) fail(new Error('trip timed out'));
-      else setTimeout(() => when(find, then, since), 10);
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    const until = async (selector, name) => {
+      const since = performance.now();
+      for (;;) {
+        const el = shown(selector, name);
+        if (el) return el;
+        if (performance.now() - since > 20000) throw new Error('trip timed out: ' + selector);
+        await pause(10);
+      }
     };
-    const cartas = () => shown('[role="button"]', ${named('Cartas').toString()});
-    const SETTLE_MS = ${LATENCY * 3};
-    let left = ${n};
-    const trip = () => {
-      if (left-- === 0) return done();
-      when(cartas, (card) => {
-        card.click();
-        when(() => shown('[data-testid="corresp-item"]'), () =>
-          when(() => shown('[role="button"]', /^Voltar$/), (back) => {
-            back.click();
-            // A resident looks at the dashboard for a moment: its start-up (counts, banners)
-            // runs before the next press.
-            when(cartas, () => setTimeout(trip, SETTLE_MS));
-          }),
-        );
-      });
-    };
-    trip();
-  })`);
+    const cartas = ${named('Cartas').toString()};
+    for (let i = 0; i < ${n}; i++) {
+      (await until('[role="button"]', cartas)).click();
+      await until('[data-testid="corresp-item"]');
+      (await until('[role="button"]', /^Voltar$/)).click();
+      await until('[role="button"]', cartas);
+      // A resident looks at the dashboard for a moment: its start-up (counts, banners) runs
+      // before the next press.
+      await pause(${LATENCY * 3});
+    }
+  })()`);
 }
 
 /** Gzip sizes of the export's scripts, by their path in the page. */
